@@ -53,7 +53,8 @@ const table = {
   letUsKnowTheProblem: 'Let us know the problem',
   skip: 'SKIP',
   connect: 'Connect us',
-  describeWhatProblemFacing: "Describe what problem you're facing by uploading few images and write some words about us.",
+  describeWhatProblemFacing:
+    "Describe what problem you're facing by uploading few images and write some words about us.",
   writeShortDescription: 'Write Short Description',
   shareYourExperience: 'Share your experience',
   optional: 'Optional',

@@ -54,7 +54,8 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Décrivez-nous le problème',
   skip: 'PASSER',
   connect: 'Contactez-nous',
-  describeWhatProblemFacing: "Décrivez le problème que vous rencontrez en ajoutant quelques photos et quelques mots pour nous l'expliquer.",
+  describeWhatProblemFacing:
+    "Décrivez le problème que vous rencontrez en ajoutant quelques photos et quelques mots pour nous l'expliquer.",
   writeShortDescription: 'Rédigez une courte description',
   shareYourExperience: 'Partagez votre expérience',
   optional: 'Facultatif',

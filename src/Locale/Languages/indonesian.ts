@@ -54,7 +54,8 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Beri tahu kami masalahnya',
   skip: 'LEWATI',
   connect: 'Hubungi kami',
-  describeWhatProblemFacing: 'Jelaskan masalah yang Anda hadapi dengan mengunggah beberapa gambar dan tulis beberapa kata tentang kami.',
+  describeWhatProblemFacing:
+    'Jelaskan masalah yang Anda hadapi dengan mengunggah beberapa gambar dan tulis beberapa kata tentang kami.',
   writeShortDescription: 'Tulis Deskripsi Singkat',
   shareYourExperience: 'Bagikan pengalaman Anda',
   optional: 'Opsional',

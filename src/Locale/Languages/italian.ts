@@ -54,7 +54,8 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Facci sapere qual è il problema',
   skip: 'SALTA',
   connect: 'Contattaci',
-  describeWhatProblemFacing: 'Descrivi il problema che stai riscontrando caricando alcune immagini e scrivi qualche parola su di noi.',
+  describeWhatProblemFacing:
+    'Descrivi il problema che stai riscontrando caricando alcune immagini e scrivi qualche parola su di noi.',
   writeShortDescription: 'Scrivi una breve descrizione',
   shareYourExperience: 'Condividi la tua esperienza',
   optional: 'Facoltativo',

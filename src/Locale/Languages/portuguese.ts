@@ -54,7 +54,8 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Conte-nos o problema',
   skip: 'PULAR',
   connect: 'Fale conosco',
-  describeWhatProblemFacing: 'Descreva o problema que você está enfrentando enviando algumas fotos e escrevendo algumas palavras sobre ele.',
+  describeWhatProblemFacing:
+    'Descreva o problema que você está enfrentando enviando algumas fotos e escrevendo algumas palavras sobre ele.',
   writeShortDescription: 'Escreva uma breve descrição',
   shareYourExperience: 'Compartilhe sua experiência',
   optional: 'Opcional',

@@ -54,7 +54,8 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Cuéntanos el problema',
   skip: 'OMITIR',
   connect: 'Contáctanos',
-  describeWhatProblemFacing: 'Describe el problema que tienes subiendo algunas fotos y escribiendo unas palabras al respecto.',
+  describeWhatProblemFacing:
+    'Describe el problema que tienes subiendo algunas fotos y escribiendo unas palabras al respecto.',
   writeShortDescription: 'Escribe una breve descripción',
   shareYourExperience: 'Comparte tu experiencia',
   optional: 'Opcional',

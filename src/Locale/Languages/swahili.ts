@@ -54,7 +54,8 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Tujulishe tatizo',
   skip: 'RUKA',
   connect: 'Wasiliana nasi',
-  describeWhatProblemFacing: 'Eleza tatizo unalokabiliana nalo kwa kupakia picha chache na uandike maneno machache kutuhusu.',
+  describeWhatProblemFacing:
+    'Eleza tatizo unalokabiliana nalo kwa kupakia picha chache na uandike maneno machache kutuhusu.',
   writeShortDescription: 'Andika Maelezo Mafupi',
   shareYourExperience: 'Shiriki uzoefu wako',
   optional: 'Si lazima',

@@ -54,7 +54,8 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Sorunu bize bildirin',
   skip: 'ATLA',
   connect: 'Bize ulaşın',
-  describeWhatProblemFacing: 'Birkaç görsel yükleyerek ve bizim hakkımızda birkaç kelime yazarak yaşadığınız sorunu anlatın.',
+  describeWhatProblemFacing:
+    'Birkaç görsel yükleyerek ve bizim hakkımızda birkaç kelime yazarak yaşadığınız sorunu anlatın.',
   writeShortDescription: 'Kısa Açıklama Yazın',
   shareYourExperience: 'Deneyiminizi paylaşın',
   optional: 'İsteğe bağlı',

@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+const physicalSide =
+  '^(left|right|marginLeft|marginRight|paddingLeft|paddingRight|borderLeftWidth|borderRightWidth|borderLeftColor|borderRightColor|borderTopLeftRadius|borderTopRightRadius|borderBottomLeftRadius|borderBottomRightRadius)$';
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'tools/assets/node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.tsx', 'src/**/*.ts', 'packages/*/src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // Layout follows the reading direction; a physical side needs a disable comment saying why.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Property[key.name=/${physicalSide}/]`,
+          message: 'Use start/end styles; a physical side only where the layout fixes one (say why in a disable comment).',
+        },
+        {
+          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+          message: 'Align text to start/end or leave it to the reading direction.',
+        },
+      ],
+    },
+  },
+]);

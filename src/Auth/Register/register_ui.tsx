@@ -1,0 +1,68 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '../../Components/app_bar';
+import { AssetImage } from '../../Components/asset_image';
+import { CustomButton } from '../../Components/custom_button';
+import { FadedSlide } from '../../Components/entrance';
+import { EntryField } from '../../Components/entry_field';
+import { RoundedPanel } from '../../Components/rounded_panel';
+import { Screen } from '../../Components/screen';
+import { Text } from '../../Components/text';
+import { AppLocalizations } from '../../Locale/locales';
+import { usePageNavigator } from '../../Routes/navigation';
+import { iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+
+export function RegisterUI() {
+  const strings = AppLocalizations.of();
+  const navigator = usePageNavigator();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Screen edges={['top', 'left', 'right']}>
+      <AppBar />
+      <View style={styles.body}>
+        <FadedSlide style={styles.body}>
+          <View style={styles.header}>
+            <View style={styles.titles}>
+              <View style={styles.gap16} />
+              <Text accessibilityRole="header" style={styles.title}>
+                {strings.register}
+              </Text>
+              <Text style={styles.subtitle}>{strings.inLessThanAMinute}</Text>
+              <View style={styles.gap16} />
+            </View>
+            <AssetImage source={require('../../../assets/Mendro/vct_register.png')} scale={3} />
+          </View>
+          <RoundedPanel style={styles.panel}>
+            <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.form}>
+              <EntryField label={strings.fullName} hint={strings.enterFullName} />
+              <EntryField label={strings.emailAddress} hint={strings.enterEmailAddress} />
+              <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} />
+              <View style={styles.gap40} />
+            </ScrollView>
+          </RoundedPanel>
+        </FadedSlide>
+        <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+          <Text style={styles.notice}>{strings.weWillSendVerificationCode}</Text>
+          <CustomButton onTap={() => navigator.push('verification')} />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  titles: { alignSelf: 'center', alignItems: 'flex-start' },
+  title: { fontSize: 21, fontWeight: '500', letterSpacing: 0.11, paddingVertical: 8, color: appTheme.colors.black },
+  subtitle: { color: appTheme.colors.hint, fontWeight: '600' },
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  panel: { flex: 1, paddingVertical: 12 },
+  form: { alignItems: 'stretch', paddingBottom: 140 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'stretch' },
+  notice: { color: iconColor, fontSize: 16, letterSpacing: 1, margin: 15, textAlign: 'center' },
+});

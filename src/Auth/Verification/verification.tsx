@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '../../Components/app_bar';
+import { AssetImage } from '../../Components/asset_image';
+import { CustomButton } from '../../Components/custom_button';
+import { FadedSlide } from '../../Components/entrance';
+import { EntryField } from '../../Components/entry_field';
+import { RoundedPanel } from '../../Components/rounded_panel';
+import { Screen } from '../../Components/screen';
+import { Text } from '../../Components/text';
+import { AppLocalizations } from '../../Locale/locales';
+import { usePageNavigator } from '../../Routes/navigation';
+import { iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+
+export function VerificationUI() {
+  const strings = AppLocalizations.of();
+  const navigator = usePageNavigator();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <Screen edges={['top', 'left', 'right']}>
+      <AppBar />
+      <FadedSlide style={styles.body}>
+        <ScrollView bounces>
+          {/* Taller than the room under the app bar, so the view scrolls a little. */}
+          <View style={{ height: height - appTheme.appBar.height }}>
+            <View style={styles.header}>
+              <View style={styles.titles}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {strings.verification}
+                </Text>
+                <Text style={styles.subtitle}>{strings.inLessThanAMinute}</Text>
+              </View>
+              <AssetImage source={require('../../../assets/Mendro/vct_verification.png')} scale={1.5} />
+            </View>
+            <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
+              <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
+              <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} />
+            </RoundedPanel>
+          </View>
+        </ScrollView>
+      </FadedSlide>
+      <View style={[styles.bottom, { bottom: 20 + insets.bottom }]}>
+        <CustomButton label={strings.getStarted} onTap={() => navigator.push('appNavigation')} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  titles: { alignSelf: 'center', alignItems: 'flex-start' },
+  title: {
+    fontSize: 21,
+    fontWeight: '500',
+    letterSpacing: 0.11,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    color: appTheme.colors.black,
+  },
+  subtitle: { color: iconColor, fontWeight: '500', letterSpacing: 0.5, paddingHorizontal: 16 },
+  panel: { paddingVertical: 12, alignItems: 'stretch' },
+  notice: {
+    color: iconColor,
+    fontSize: 16,
+    fontWeight: '500',
+    letterSpacing: 1,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 30,
+  },
+  bottom: { position: 'absolute', start: 0, end: 0 },
+});

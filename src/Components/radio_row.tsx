@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { appTheme } from '../Theme/styles';
+import { Text } from './text';
+import { Touchable } from './touchable';
+
+/** A round radio mark followed by its label; the whole row answers a tap. */
+export function RadioRow({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
+  return (
+    <Touchable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onSelect}
+      style={styles.row}
+    >
+      <View style={[styles.mark, selected && styles.markSelected]}>
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: appTheme.colors.unselected,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 32,
+  },
+  markSelected: { borderColor: appTheme.colors.primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: appTheme.colors.primary },
+  label: { flex: 1 },
+});

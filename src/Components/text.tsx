@@ -1,0 +1,54 @@
+import { forwardRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { useTextDirection } from '../Locale/locales';
+import { appTheme, poppinsFamily, type FontWeight } from '../Theme/styles';
+
+function fontFor(style: TextProps['style']): TextStyle {
+  const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
+  if (flat.fontFamily) return {};
+  const weight = String(flat.fontWeight ?? '400') as FontWeight;
+  return { fontFamily: poppinsFamily[weight] ?? poppinsFamily['400'] };
+}
+
+/**
+ * The app's text: Poppins in the weight asked for, in the reading direction of the
+ * current language. react-native-web aligns text by its own content unless told.
+ */
+export function Text({ style, ...props }: TextProps) {
+  const direction = useTextDirection();
+  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  return (
+    <NativeText
+      {...directionProps}
+      {...props}
+      style={[appTheme.textTheme.body, style, fontFor(style), Platform.OS !== 'web' && { writingDirection: direction }]}
+    />
+  );
+}
+
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
+  const direction = useTextDirection();
+  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  return (
+    <NativeTextInput
+      ref={ref}
+      {...directionProps}
+      {...props}
+      style={[
+        appTheme.textTheme.bodyLarge,
+        style,
+        fontFor(style),
+        Platform.OS !== 'web' && { writingDirection: direction },
+      ]}
+    />
+  );
+});

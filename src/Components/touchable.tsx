@@ -1,0 +1,23 @@
+import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appTheme } from '../Theme/styles';
+
+export interface TouchableProps extends Omit<PressableProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  /** Colour laid over the control while it is pressed (the ripple's colour on Android). */
+  feedbackColor?: string;
+}
+
+/** A pressable area with the usual press feedback: a ripple on Android, a tint elsewhere. */
+export function Touchable({ style, feedbackColor = appTheme.colors.ripple, disabled, ...props }: TouchableProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      android_ripple={{ color: feedbackColor }}
+      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { opacity: 0.7 }]}
+      {...props}
+    />
+  );
+}

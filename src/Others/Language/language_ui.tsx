@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BackButton } from '../../Components/app_bar';
+import { AssetImage } from '../../Components/asset_image';
+import { CustomButton } from '../../Components/custom_button';
+import { FadedScale, FadedSlide } from '../../Components/entrance';
+import { RadioRow } from '../../Components/radio_row';
+import { RoundedPanel } from '../../Components/rounded_panel';
+import { Screen } from '../../Components/screen';
+import { Text } from '../../Components/text';
+import { LanguageScope, type LanguageCubit } from '../../language_cubit';
+import { AppLocalizations } from '../../Locale/locales';
+import { usePageNavigator } from '../../Routes/navigation';
+import { iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+
+/** The language rows by their own names, in order, with the operation SUBMIT calls. */
+export const languages: readonly { name: string; select: (cubit: LanguageCubit) => void }[] = [
+  { name: 'English', select: (c) => c.selectEngLanguage() },
+  { name: 'عربى', select: (c) => c.selectArabicLanguage() },
+  { name: 'français', select: (c) => c.selectFrenchLanguage() },
+  { name: 'bahasa Indonesia', select: (c) => c.selectIndonesianLanguage() },
+  { name: 'português', select: (c) => c.selectPortugueseLanguage() },
+  { name: 'Español', select: (c) => c.selectSpanishLanguage() },
+  { name: 'italiano', select: (c) => c.selectItalianLanguage() },
+  { name: 'Türk', select: (c) => c.selectTurkishLanguage() },
+  { name: 'Kiswahili', select: (c) => c.selectSwahiliLanguage() },
+];
+
+export function LanguageUI() {
+  const strings = AppLocalizations.of();
+  const navigator = usePageNavigator();
+  const languageCubit = LanguageScope.useHolder();
+  const { height } = useWindowDimensions();
+  // Each new screen starts with no row marked, whatever the current language.
+  const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
+
+  const submit = () => {
+    languages.find((language) => language.name === selectedLanguage)?.select(languageCubit);
+    navigator.push('signIn');
+  };
+
+  return (
+    <Screen>
+      <FadedSlide style={styles.body}>
+        <View style={styles.topBar}>
+          <BackButton />
+        </View>
+        <View style={styles.header}>
+          <View style={styles.titles}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {strings.language}
+            </Text>
+            <Text style={styles.subtitle}>{strings.preferredLanguage}</Text>
+          </View>
+          <FadedScale duration={600}>
+            <AssetImage source={require('../../../assets/Mendro/language.png')} scale={3} />
+          </FadedScale>
+        </View>
+        <RoundedPanel style={[styles.panel, { height: height * 0.72 }]}>
+          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+            <Text style={styles.heading}>{strings.selectPreferredLanguage}</Text>
+            <View accessibilityRole="radiogroup" accessibilityLabel={strings.selectPreferredLanguage}>
+              {languages.map(({ name }) => (
+                <RadioRow
+                  key={name}
+                  label={name}
+                  selected={selectedLanguage === name}
+                  onSelect={() => setSelectedLanguage(name)}
+                />
+              ))}
+            </View>
+            <View style={styles.gap} />
+            <CustomButton label={strings.submit} onTap={submit} />
+          </ScrollView>
+        </RoundedPanel>
+      </FadedSlide>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  header: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
+  titles: { alignSelf: 'center', alignItems: 'flex-start', paddingStart: 15 },
+  title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
+  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },
+  panel: { paddingVertical: 18, paddingHorizontal: 8 },
+  content: { paddingBottom: 8 },
+  heading: {
+    ...appTheme.textTheme.body,
+    fontSize: 18,
+    letterSpacing: 0.08,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  gap: { height: 20 },
+});

@@ -1,0 +1,3 @@
+import type { MobileAdsPlatform } from './ads';
+
+export declare const mobileAds: MobileAdsPlatform;

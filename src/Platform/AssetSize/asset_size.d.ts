@@ -1,0 +1,3 @@
+import type { AssetSizeOf } from './types';
+
+export declare const assetSizeOf: AssetSizeOf;

@@ -1,0 +1,80 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+
+export type FontWeight = '400' | '500' | '600' | '700';
+
+/** One Poppins file per weight: custom fonts do not synthesise weights on every platform. */
+export const poppinsFamily: Record<FontWeight, string> = {
+  '400': 'Poppins_400Regular',
+  '500': 'Poppins_500Medium',
+  '600': 'Poppins_600SemiBold',
+  '700': 'Poppins_700Bold',
+};
+
+const textColor = 'rgba(0, 0, 0, 0.87)';
+
+const palette = {
+  scaffoldBackground: '#EBF3F9',
+  background: '#FFFFFF',
+  primary: '#69C4FF',
+  hint: '#B3B3B3',
+  canvas: '#FFFFFF',
+  text: textColor,
+  black: '#000000',
+  white: '#FFFFFF',
+  transparent: 'transparent',
+  divider: 'rgba(0, 0, 0, 0.12)',
+  unselected: 'rgba(0, 0, 0, 0.54)',
+  inputUnderline: 'rgba(0, 0, 0, 0.42)',
+  caption: 'rgba(0, 0, 0, 0.54)',
+  tileName: '#808080',
+  star: '#FFAE22',
+  notification: '#FF0000',
+  ripple: 'rgba(0, 0, 0, 0.08)',
+} as const;
+
+const text = (fontSize: number, fontWeight: FontWeight = '400', extra: TextStyle = {}): TextStyle => ({
+  fontFamily: poppinsFamily[fontWeight],
+  fontSize,
+  fontWeight,
+  color: textColor,
+  ...extra,
+});
+
+export const appTheme = {
+  fontFamily: 'Poppins',
+  colors: palette,
+  appBar: { backgroundColor: palette.transparent, elevation: 0, height: 56 },
+  textTheme: {
+    title: text(20, '500'),
+    subtitle: text(16),
+    body: text(14),
+    bodyLarge: text(16),
+    caption: text(12, '400', { color: palette.caption }),
+    button: text(18, '700', { color: palette.white, letterSpacing: 2 }),
+  },
+  /** The rounded panel: top corners 20, square bottom. */
+  panelRadius: 20,
+} as const;
+
+export type AppTheme = typeof appTheme;
+
+/** The navigation container's theme, in the app's colours and font. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: palette.primary,
+    background: palette.scaffoldBackground,
+    card: palette.background,
+    text: palette.black,
+    border: palette.transparent,
+    notification: palette.notification,
+  },
+  fonts: {
+    regular: { fontFamily: poppinsFamily['400'], fontWeight: '400' },
+    medium: { fontFamily: poppinsFamily['500'], fontWeight: '500' },
+    bold: { fontFamily: poppinsFamily['700'], fontWeight: '700' },
+    heavy: { fontFamily: poppinsFamily['700'], fontWeight: '700' },
+  },
+};

@@ -1,0 +1,106 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useLayoutEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { iconFont } from './Components/icon';
+import { RestartScope } from './Components/restart_scope';
+import { LanguageCubit, LanguageScope } from './language_cubit';
+import { Locale, textDirectionOf } from './Locale/locale';
+import { LocalizationsScope, appLocalizationsDelegate } from './Locale/locales';
+import { mobileAds } from './Platform/Ads/mobile_ads';
+import { PageRoutes, homeRoute, type RootStackParamList } from './Routes/routes';
+import { appTheme, navigationTheme } from './Theme/styles';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const fonts = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  ...iconFont,
+};
+
+/** The app configuration for one locale: a new route table each time, over the one navigation stack. */
+function AppConfiguration({ locale }: { locale: Locale }) {
+  const direction = textDirectionOf(locale);
+  const routes = new PageRoutes().routes();
+
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = locale.languageCode;
+  }, [direction, locale.languageCode]);
+
+  const webProps = Platform.OS === 'web' ? ({ dir: direction, lang: locale.languageCode } as object) : {};
+  return (
+    <LocalizationsScope locale={locale} delegate={appLocalizationsDelegate}>
+      <View {...webProps} style={[styles.root, { direction }]}>
+        <NavigationContainer theme={navigationTheme} direction={direction}>
+          <Stack.Navigator
+            initialRouteName={homeRoute}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: appTheme.colors.scaffoldBackground },
+            }}
+          >
+            {Object.entries(routes).map(([name, component]) => (
+              <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
+    </LocalizationsScope>
+  );
+}
+
+/** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
+export function Mendro() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const ready = fontsLoaded || !!fontError;
+
+  useEffect(() => {
+    if (fontError) console.warn(`Fonts failed to load: ${fontError.message}`);
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready, fontError]);
+
+  // Nothing is drawn before Poppins is there, so no text ever shows in another font first.
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <LanguageScope.Provider create={() => new LanguageCubit()}>
+        <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
+      </LanguageScope.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+function MendroApp() {
+  return (
+    <RestartScope>
+      <Mendro />
+    </RestartScope>
+  );
+}
+
+export function start(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  if (Platform.OS === 'android') {
+    StatusBar.setBackgroundColor('transparent');
+  }
+  registerRootComponent(MendroApp);
+  mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: appTheme.colors.scaffoldBackground },
+});
