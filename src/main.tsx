@@ -17,7 +17,7 @@ import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
-import { PageRoutes, homeRoute, type RootStackParamList } from './Routes/routes';
+import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
 import { appTheme, navigationTheme } from './Theme/styles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,9 +31,16 @@ const fonts = {
 };
 
 /** The app configuration for one locale: a new route table each time, over the one navigation stack. */
-function AppConfiguration({ locale }: { locale: Locale }) {
+export function AppConfiguration({
+  locale,
+  routes = new PageRoutes().routes(),
+  initialRouteName = homeRoute,
+}: {
+  locale: Locale;
+  routes?: RouteTable;
+  initialRouteName?: RouteName;
+}) {
   const direction = textDirectionOf(locale);
-  const routes = new PageRoutes().routes();
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -47,7 +54,7 @@ function AppConfiguration({ locale }: { locale: Locale }) {
       <View {...webProps} style={[styles.root, { direction }]}>
         <NavigationContainer theme={navigationTheme} direction={direction}>
           <Stack.Navigator
-            initialRouteName={homeRoute}
+            initialRouteName={initialRouteName}
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: appTheme.colors.scaffoldBackground },

@@ -31,7 +31,7 @@ export function SignInUI() {
   const insets = useSafeAreaInsets();
 
   return (
-    <Screen edges={['top', 'left', 'right']}>
+    <Screen testID="signIn" edges={['top', 'left', 'right']}>
       <FadedSlide style={styles.body}>
         <ScrollView bounces contentContainerStyle={styles.scroll}>
           <View style={styles.gap70} />

@@ -20,7 +20,7 @@ export function RegisterUI() {
   const insets = useSafeAreaInsets();
 
   return (
-    <Screen edges={['top', 'left', 'right']}>
+    <Screen testID="sign_up" edges={['top', 'left', 'right']}>
       <AppBar />
       <View style={styles.body}>
         <FadedSlide style={styles.body}>

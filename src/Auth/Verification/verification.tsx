@@ -21,7 +21,7 @@ export function VerificationUI() {
   const insets = useSafeAreaInsets();
 
   return (
-    <Screen edges={['top', 'left', 'right']}>
+    <Screen testID="verification" edges={['top', 'left', 'right']}>
       <AppBar />
       <FadedSlide style={styles.body}>
         <ScrollView bounces>

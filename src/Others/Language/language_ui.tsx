@@ -42,7 +42,7 @@ export function LanguageUI() {
   };
 
   return (
-    <Screen>
+    <Screen testID="languageUi">
       <FadedSlide style={styles.body}>
         <View style={styles.topBar}>
           <BackButton />
