@@ -1,0 +1,50 @@
+'use strict';
+// Builds one manifest entry: recipe -> SVG -> PNG or JPEG bytes.
+const sources = require('./lib/sources');
+const { toPng, toJpeg } = require('./lib/render');
+const icons = require('./recipes/icons');
+const { spot } = require('./recipes/spot');
+const { person } = require('./recipes/people');
+const scenes = require('./recipes/scenes');
+const { entries, PEOPLE } = require('./manifest');
+
+const RECIPES = {
+  spot,
+  glyph: icons.glyph,
+  brand: icons.brand,
+  menuIcon: icons.menuIcon,
+  buttonIcon: icons.buttonIcon,
+  tick: icons.tick,
+  pin: icons.pin,
+  person,
+  band: scenes.band,
+  skyline: scenes.skyline,
+  wordmark: scenes.wordmark,
+  map: scenes.map,
+  room: scenes.room,
+};
+
+function svgFor(entry) {
+  const recipe = RECIPES[entry.kind];
+  if (!recipe) throw new Error(`${entry.path}: unknown kind ${entry.kind}`);
+  const e = { seed: entry.path, ...entry };
+  const src = sources.forEntry(e, PEOPLE);
+  const svg = recipe(e, src);
+  src.check();
+  return svg;
+}
+
+function buildOne(entry) {
+  const svg = svgFor(entry);
+  const r = entry.path.endsWith('.jpg') ? toJpeg(svg) : toPng(svg);
+  if (r.width !== entry.size[0] || r.height !== entry.size[1]) {
+    throw new Error(`${entry.path}: rendered ${r.width}x${r.height}, manifest says ${entry.size.join('x')}`);
+  }
+  return r;
+}
+
+function buildAll() {
+  return entries.map((e) => ({ entry: e, ...buildOne(e) }));
+}
+
+module.exports = { buildOne, buildAll, svgFor };

@@ -1,0 +1,60 @@
+'use strict';
+const { Buffer } = require('node:buffer');
+// Rasterising: resvg turns each SVG into pixels with only the bundled Poppins
+// files as fonts (no system fonts), and writes a PNG that holds IHDR, IDAT and
+// IEND only (no time, no text chunks). The JPEG is encoded by jpeg-js from the
+// same pixels, with no EXIF or JFIF extras beyond the fixed header.
+const { Resvg } = require('@resvg/resvg-js');
+const jpeg = require('jpeg-js');
+const { fontFiles } = require('./sources');
+
+const FONT = { fontFiles: fontFiles(), loadSystemFonts: false, defaultFontFamily: 'Poppins' };
+
+function rasterise(svg) {
+  const r = new Resvg(svg, { font: FONT, shapeRendering: 2, textRendering: 1, imageRendering: 0 });
+  return r.render();
+}
+
+function toPng(svg) {
+  const img = rasterise(svg);
+  return { data: stripPng(img.asPng()), width: img.width, height: img.height };
+}
+
+// Keep only the chunks that carry the picture.
+function stripPng(buf) {
+  const keep = new Set(['IHDR', 'PLTE', 'tRNS', 'IDAT', 'IEND']);
+  const parts = [buf.subarray(0, 8)];
+  let o = 8;
+  while (o < buf.length) {
+    const len = buf.readUInt32BE(o);
+    const type = buf.toString('latin1', o + 4, o + 8);
+    if (keep.has(type)) parts.push(buf.subarray(o, o + 12 + len));
+    o += 12 + len;
+  }
+  return Buffer.concat(parts);
+}
+
+function toJpeg(svg, quality = 88) {
+  const img = rasterise(svg);
+  const px = Buffer.from(img.pixels);
+  // Flatten on white (the scenes are opaque; this only guards the edges).
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3] / 255;
+    px[i] = Math.round(px[i] * a + 255 * (1 - a));
+    px[i + 1] = Math.round(px[i + 1] * a + 255 * (1 - a));
+    px[i + 2] = Math.round(px[i + 2] * a + 255 * (1 - a));
+    px[i + 3] = 255;
+  }
+  const out = jpeg.encode({ data: px, width: img.width, height: img.height }, quality);
+  return { data: out.data, width: img.width, height: img.height };
+}
+
+// The advance box of a text in Poppins, measured by the renderer itself.
+function measureText(text, weight, size) {
+  const esc = String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.ceil(size * text.length * 1.2)}" height="${Math.ceil(size * 2)}"><text x="0" y="${size * 1.4}" font-family="Poppins" font-weight="${weight}" font-size="${size}">${esc}</text></svg>`;
+  const b = new Resvg(svg, { font: FONT }).getBBox();
+  return { x: b.x, width: b.width, top: b.y - size * 1.4, height: b.height };
+}
+
+module.exports = { toPng, toJpeg, rasterise, stripPng, measureText };
