@@ -40,10 +40,10 @@ function person(e, src) {
     out += nest(art, b.x, b.y, b.w, b.h);
   } else if (e.frame === 'worker') {
     // A worker with tools from the icon set, on a blob.
-    out += `<path d="${blobPath(rng.fork('blob'), W * 0.5, H * 0.6, W * 0.46, H * 0.36)}" fill="url(#wblob)"/>`;
+    out += `<path d="${blobPath(rng.fork('blob'), W * 0.5, H * 0.6, W * 0.42, H * 0.34, { jitter: 0.1 })}" fill="url(#wblob)"/>`;
     defs += `<linearGradient id="wblob" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${P.blob}"/><stop offset="1" stop-color="${P.blobDeep}"/></linearGradient>`;
     out += sparkle(W * 0.12, H * 0.3, W * 0.045, P.primary, 0.9);
-    out += sparkle(W * 0.9, H * 0.42, W * 0.035, P.primary, 0.9);
+    out += sparkle(W * 0.88, H * 0.36, W * 0.035, P.primary, 0.9);
     out += `<circle cx="${fmt(W * 0.86)}" cy="${fmt(H * 0.24)}" r="${fmt(W * 0.018)}" fill="${P.primary}" opacity="0.6"/>`;
     const b = bustBox(W, H, 0.9, 0);
     out += nest(art, b.x, b.y, b.w, b.h);
