@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 const physicalSide =
   '^(left|right|marginLeft|marginRight|paddingLeft|paddingRight|borderLeftWidth|borderRightWidth|borderLeftColor|borderRightColor|borderTopLeftRadius|borderTopRightRadius|borderBottomLeftRadius|borderBottomRightRadius)$';
@@ -9,7 +10,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'tools/assets/node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: ['**/node_modules/', 'dist/', 'bench/.out/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/'],
+  },
+  {
+    files: ['*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs', 'tools/**/*.{js,mjs}'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright fixtures hand over their value through a function named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'import/no-named-as-default': 'off' },
   },
   {
     files: ['src/**/*.tsx', 'src/**/*.ts', 'packages/*/src/**/*.tsx'],
@@ -20,7 +30,8 @@ module.exports = defineConfig([
         'error',
         {
           selector: `Property[key.name=/${physicalSide}/]`,
-          message: 'Use start/end styles; a physical side only where the layout fixes one (say why in a disable comment).',
+          message:
+            'Use start/end styles; a physical side only where the layout fixes one (say why in a disable comment).',
         },
         {
           selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",

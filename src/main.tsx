@@ -2,12 +2,12 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,6 +30,21 @@ const fonts = {
   ...iconFont,
 };
 
+/**
+ * In the browser each push is a history entry, so the browser's back pops a screen as the
+ * system back does on a phone. Paths are the route names; the home screen is the root path.
+ */
+function webHistory(names: RouteName[]): LinkingOptions<RootStackParamList> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: {
+      initialRouteName: homeRoute,
+      screens: Object.fromEntries(names.map((name) => [name, name === homeRoute ? '' : name])),
+    },
+  };
+}
+
 /** The app configuration for one locale: a new route table each time, over the one navigation stack. */
 export function AppConfiguration({
   locale,
@@ -41,6 +56,8 @@ export function AppConfiguration({
   initialRouteName?: RouteName;
 }) {
   const direction = textDirectionOf(locale);
+  const routeNames = Object.keys(routes).join(' ');
+  const linking = useMemo(() => webHistory(routeNames.split(' ') as RouteName[]), [routeNames]);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -52,7 +69,7 @@ export function AppConfiguration({
   return (
     <LocalizationsScope locale={locale} delegate={appLocalizationsDelegate}>
       <View {...webProps} style={[styles.root, { direction }]}>
-        <NavigationContainer theme={navigationTheme} direction={direction}>
+        <NavigationContainer theme={navigationTheme} direction={direction} linking={linking}>
           <Stack.Navigator
             initialRouteName={initialRouteName}
             screenOptions={{
@@ -100,6 +117,8 @@ function MendroApp() {
 }
 
 export function start(): void {
+  // Every start begins on the language screen, also when the browser reloads a deeper address.
+  if (Platform.OS === 'web' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   SplashScreen.preventAutoHideAsync().catch(() => {});
   if (Platform.OS === 'android') {
     StatusBar.setBackgroundColor('transparent');

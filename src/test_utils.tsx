@@ -3,14 +3,21 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Text } from './Components/text';
+import { Touchable } from './Components/touchable';
 import { LanguageCubit, LanguageScope } from './language_cubit';
 import { AppConfiguration } from './main';
+import { usePageNavigator } from './Routes/navigation';
 import { PageRoutes, type RouteName, type RouteTable } from './Routes/routes';
 
 /** A stand-in screen that shows which route was pushed and with what argument. */
 function RouteProbe() {
   const route = useRoute();
-  return <Text>{`route:${route.name}${route.params === undefined ? '' : ` ${JSON.stringify(route.params)}`}`}</Text>;
+  const navigator = usePageNavigator();
+  return (
+    <Touchable accessibilityLabel="Probe back" onPress={navigator.pop}>
+      <Text>{`route:${route.name}${route.params === undefined ? '' : ` ${JSON.stringify(route.params)}`}`}</Text>
+    </Touchable>
+  );
 }
 
 export function probeText(name: RouteName, params?: object): string {

@@ -10,7 +10,7 @@ export function RadioRow({ label, selected, onSelect }: { label: string; selecte
     <Touchable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelect}
       style={styles.row}
     >

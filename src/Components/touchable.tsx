@@ -13,7 +13,7 @@ export function Touchable({ style, feedbackColor = appTheme.colors.ripple, disab
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       android_ripple={{ color: feedbackColor }}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { opacity: 0.7 }]}

@@ -1,10 +1,14 @@
-// react-native-web keeps bundled pictures in its own registry, keyed by the number that require() returns.
+import type { ImageSourcePropType } from 'react-native';
+// react-native-web keeps pictures registered by number in its own registry.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import type { AssetSizeOf } from './types';
+import type { AssetSizeOf, PixelSize } from './types';
 
-export const assetSizeOf: AssetSizeOf = (source) => {
-  if (typeof source !== 'number') return null;
-  const asset = getAssetByID(source) as { width?: number; height?: number } | undefined;
-  return asset?.width && asset.height ? { width: asset.width, height: asset.height } : null;
-};
+function sizeOf(value: unknown): PixelSize | null {
+  const { width, height } = (value ?? {}) as Partial<PixelSize>;
+  return width && height ? { width, height } : null;
+}
+
+// The web bundler hands over `{ uri, width, height }`; a number refers to the registry.
+export const assetSizeOf: AssetSizeOf = (source: ImageSourcePropType) =>
+  typeof source === 'number' ? sizeOf(getAssetByID(source)) : sizeOf(source);

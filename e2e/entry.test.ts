@@ -1,0 +1,66 @@
+import { expect, test } from './fixtures';
+
+test.describe('the entry road', () => {
+  test('a fresh start shows the language screen in English with no row marked', async ({ app }) => {
+    const language = await app.open();
+    await expect(language.getByText('Select Preferred Language')).toBeVisible();
+    const radios = language.getByRole('radio');
+    await expect(radios).toHaveCount(9);
+    for (const radio of await radios.all()) await expect(radio).not.toBeChecked();
+    await expect(app.page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('SUBMIT with nothing marked leads to sign-in in English', async ({ app }) => {
+    const language = await app.open();
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    const signIn = await app.screen('signIn');
+    await expect(signIn.getByText('Sign in now')).toBeVisible();
+    await expect(signIn.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+    await expect(app.page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+
+  test('Arabic lays sign-in out right to left, and back shows the language screen still marked', async ({ app }) => {
+    const language = await app.open();
+    await language.getByRole('radio', { name: 'عربى' }).click();
+    await expect(language.getByRole('radio', { name: 'عربى' })).toBeChecked();
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+
+    const signIn = await app.screen('signIn');
+    await expect(app.page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(app.page.locator('html')).toHaveAttribute('lang', 'ar');
+    const label = signIn.getByText('رقم الهاتف', { exact: true });
+    const field = signIn.getByRole('textbox');
+    const [labelBox, fieldBox] = [await label.boundingBox(), await field.boundingBox()];
+    // The label hugs the right edge of its field; the Facebook button starts the strip on the right.
+    expect(labelBox!.x + labelBox!.width).toBeCloseTo(fieldBox!.x + fieldBox!.width, 0);
+    expect(labelBox!.x).toBeGreaterThan(fieldBox!.x + fieldBox!.width / 2);
+    const facebook = await signIn.getByRole('button', { name: 'فيسبوك' }).boundingBox();
+    const google = await signIn.getByRole('button', { name: 'جوجل' }).boundingBox();
+    expect(facebook!.x).toBeGreaterThan(google!.x);
+
+    await app.page.goBack();
+    const again = await app.screen('languageUi');
+    await expect(again.getByText('اختر اللغة المفضلة')).toBeVisible();
+    await expect(again.getByRole('radio', { name: 'عربى' })).toBeChecked();
+    const back = await again.getByRole('button', { name: 'Back' }).boundingBox();
+    expect(back!.x).toBeGreaterThan(300);
+  });
+
+  test('CONTINUE leads to registration, then to verification', async ({ app }) => {
+    const language = await app.open();
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    const signIn = await app.screen('signIn');
+    await signIn.getByRole('button', { name: 'CONTINUE' }).click();
+
+    const register = await app.screen('sign_up');
+    for (const label of ['Full Name', 'Enter Email Address', 'Phone Number']) {
+      await expect(register.getByRole('textbox', { name: label })).toBeVisible();
+    }
+    await expect(register.getByText("We'll send verification code")).toBeVisible();
+    await register.getByRole('button', { name: 'CONTINUE' }).click();
+
+    const verification = await app.screen('verification');
+    await expect(verification.getByText("We've sent 6 digit verification code")).toBeVisible();
+    await expect(verification.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+  });
+});
