@@ -22,7 +22,7 @@ function dataUri(entry, data) {
 }
 
 // Scenes that show some pictures at their logical size in their place on a
-// 390-wide phone screen, laid out as the design describes.
+// 390-wide phone screen, laid out as the app's screens are.
 function previews(outputs, x0, y0) {
   const by = new Map(outputs.map((o) => [o.entry.path, o]));
   const img = (p, x, y, w, h, extra = '') => `<image x="${fmt(x)}" y="${fmt(y)}" width="${fmt(w)}" height="${fmt(h)}" preserveAspectRatio="none" href="${dataUri(by.get(p).entry, by.get(p).data)}" ${extra}/>`;

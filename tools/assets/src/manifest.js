@@ -2,9 +2,8 @@
 // The manifest: one entry per output path, with its recipe. Every entry names
 // its kind (the recipe), its sources (package-qualified icon references, all of
 // which it must use), its pixel size, its variant (colour or grey) and the
-// logical size the design gives it; its seed is its path unless it says
-// otherwise. Sizes follow docs in /work/shared/spec.md: "drawn at scale N" means
-// logical size = pixel size / N.
+// logical size the screen that shows it gives it; its seed is its path unless
+// it says otherwise. "Drawn at scale N" means logical size = pixel size / N.
 const P = require('./lib/palette');
 
 // The cast: one stable DiceBear seed per person (the person's full name).
@@ -58,7 +57,7 @@ spotEntry('assets/PopularService/Movers.png', [180, 180], POPULAR, tileItems('de
 spotEntry('assets/PopularService/HairAndBeauty.png', [180, 180], POPULAR, tileItems('scissors', 'lipstick', { rot: -10 }));
 spotEntry('assets/PopularService/HomeSanitize.png', [180, 180], POPULAR, tileItems('lotion-bottle', 'microbe'));
 
-const JOB = 'Services page row leading picture; no scale in the design: draw it at 48 x 48 (scale 3)';
+const JOB = 'Services page row leading picture; no scale given: draw it at 48 x 48 (scale 3)';
 spotEntry('assets/HomeClean/ic_carpet.png', [144, 144], JOB, tileItems({ draw: 'rug' }, 'bubbles', { mainSize: 62, rot: -10 }));
 spotEntry('assets/HomeClean/ic_sofa.png', [144, 144], JOB, tileItems('couch-and-lamp', 'bubbles'));
 spotEntry('assets/HomeClean/ic_bedroon.png', [144, 144], JOB, tileItems('bed', 'sparkles'));
@@ -186,7 +185,7 @@ const PROVIDER = 'Provider picture: cards drawn at scale 2.7 (111 x 111), header
 for (const [file, name] of [['Renna', 'Renna Falk'], ['Tavia', 'Tavia Morrow'], ['Greer', 'Greer Ashby'], ['Corin', 'Corin Hale']]) {
   add({ path: `assets/Providers/${file}.png`, kind: 'person', frame: 'stand', person: name, size: [300, 300], use: PROVIDER, sources: [`peep:${name}`] });
 }
-const REVIEWER = 'Reviewer round picture, list-row leading; no scale in the design: draw it at 56 x 56 (scale 3)';
+const REVIEWER = 'Reviewer round picture, list-row leading; no scale given: draw it at 56 x 56 (scale 3)';
 for (const [file, name] of [['Nessa', 'Nessa Ashby'], ['Corin', 'Corin Brandt'], ['Liesel', 'Liesel Dorsey']]) {
   add({ path: `assets/Reviews/${file}.png`, kind: 'person', frame: 'round', person: name, size: [168, 168], use: REVIEWER, sources: [`peep:${name}`] });
 }

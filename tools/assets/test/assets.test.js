@@ -11,7 +11,7 @@ const jpeg = require('jpeg-js');
 const { entries } = require('../src/manifest');
 const { REPO, listPictures } = require('./helpers');
 
-// The paths the design names (issue 2), blanks included.
+// Every path the app draws a picture from, blanks included.
 const EXPECTED = [
   'assets/Bookings/Started a Jobnill.png', 'assets/Bookings/ic_BookingConfirmed.png', 'assets/Bookings/ic_BookingConfirmednill.png',
   'assets/Bookings/ic_BookingRequestsent.png', 'assets/Bookings/ic_Job Completed.png', 'assets/Bookings/ic_Job Completednill.png',
@@ -56,7 +56,7 @@ function pngInfo(buf) {
   return { width, height, chunks };
 }
 
-test('the manifest has exactly the 78 paths of the design', () => {
+test('the manifest has exactly the 78 paths the app draws from', () => {
   assert.equal(entries.length, 78);
   assert.deepEqual(entries.map((e) => e.path).sort(), EXPECTED);
 });

@@ -1,5 +1,5 @@
 'use strict';
-// The app's look (spec Part 1.2) and the few tints derived from it.
+// The app's look (its theme colours) and the few tints derived from it.
 module.exports = {
   primary: '#69C4FF',
   primaryDeep: '#2E9EEA',

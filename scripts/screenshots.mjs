@@ -1,0 +1,52 @@
+// Retakes the README's screenshots from the web export: node scripts/screenshots.mjs [dist]
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(root, 'docs', 'screens');
+mkdirSync(outDir, { recursive: true });
+
+const server = await serve(process.argv[2] ?? join(root, 'dist'));
+const url = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+
+const settle = (page) => page.waitForTimeout(1300);
+const top = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
+
+for (const language of ['en', 'ar']) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const shot = (name) => page.screenshot({ path: join(outDir, `${language}-${name}.png`) });
+  await page.goto(url);
+  await settle(page);
+  if (language === 'ar') await page.getByRole('radio', { name: 'عربى' }).click();
+  await shot('language');
+  await top(page, 'languageUi').getByRole('button').last().click();
+  await settle(page);
+  await shot('signin');
+  await top(page, 'signIn').getByRole('button').first().click();
+  await settle(page);
+  await shot('register');
+  await top(page, 'sign_up').getByRole('button').last().click();
+  await settle(page);
+  await shot('verification');
+  await top(page, 'verification').getByRole('button').last().click();
+  await settle(page);
+  await shot('home');
+  const tabs = top(page, 'appNavigation').getByRole('tab');
+  await tabs.nth(1).click();
+  await settle(page);
+  await shot('bookings');
+  await tabs.nth(2).click();
+  await settle(page);
+  await shot('chats');
+  await page.close();
+}
+
+await browser.close();
+server.close();
+console.log(`Screenshots written to ${outDir}`);
