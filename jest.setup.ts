@@ -3,6 +3,15 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The ads SDK is a native module that does not exist under test.
 jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
   const initialize = jest.fn(async () => []);
-  return { __esModule: true, default: () => ({ initialize }) };
+  // The library's banner view never answers here; tests read its props and call its callbacks.
+  const BannerAd = jest.fn((_props: object) => createElement(View, { testID: 'google_mobile_ads_banner' }));
+  return {
+    __esModule: true,
+    default: () => ({ initialize }),
+    BannerAd,
+    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+  };
 });
