@@ -1,0 +1,160 @@
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AssetImage } from '../../Components/asset_image';
+import { FadedScale } from '../../Components/entrance';
+import { Icon } from '../../Components/icon';
+import { Screen } from '../../Components/screen';
+import { TabbedFrame } from '../../Components/tabbed_frame';
+import { Text } from '../../Components/text';
+import { Touchable } from '../../Components/touchable';
+import { AppLocalizations } from '../../Locale/locales';
+import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
+import { usePageNavigator } from '../../Routes/navigation';
+import { iconColor } from '../../Theme/colors';
+import { appTheme, type AppTheme } from '../../Theme/styles';
+
+interface Providers {
+  readonly name: string;
+  readonly service: string;
+  readonly image: ImageSourcePropType;
+  readonly rating: string;
+}
+
+const dateAndTime = '   21 Jun, 10:00 am  ';
+
+const cardMargin = 12;
+const pictureScale = 2.7;
+const pictureEnd = 16;
+// The drawn figure starts a little inside the picture's box, so texts may reach that far into it.
+const pictureArtMargin = 8;
+
+/** Room at the card's end kept for the picture, so longer translations wrap instead of running under it. */
+function pictureRoom(image: ImageSourcePropType): number {
+  const size = assetSizeOf(image);
+  return size ? size.width / pictureScale + pictureEnd - cardMargin - pictureArtMargin : 0;
+}
+
+const renna = require('../../../assets/Providers/Renna.png');
+const tavia = require('../../../assets/Providers/Tavia.png');
+const greer = require('../../../assets/Providers/Greer.png');
+const corin = require('../../../assets/Providers/Corin.png');
+
+export function Bookings() {
+  const strings = AppLocalizations.of();
+  const service = strings.carpetShampooing;
+  const providers: readonly Providers[] = [
+    { name: 'Renna Falk', service, image: renna, rating: '4.0' },
+    { name: 'Tavia Morrow', service, image: tavia, rating: '5.0' },
+    { name: 'Greer Ashby', service, image: greer, rating: '5.0' },
+    { name: 'Corin Hale', service, image: corin, rating: '3.0' },
+    { name: 'Renna Falk', service, image: renna, rating: '4.0' },
+    { name: 'Tavia Morrow', service, image: tavia, rating: '5.0' },
+    { name: 'Greer Ashby', service, image: greer, rating: '4.0' },
+    { name: 'Corin Hale', service, image: corin, rating: '4.0' },
+  ];
+
+  return (
+    <Screen testID="bookings" edges={['left', 'right']}>
+      <TabbedFrame
+        // The same English title in every language.
+        title="Bookings"
+        tabs={[strings.upcoming, strings.cancelled, strings.completed]}
+        renderPage={(tab) => <Upcoming theme={appTheme} rated={tab === 2} providers={providers} />}
+      />
+    </Screen>
+  );
+}
+
+/** One tab's list of bookings; the completed tab marks them rated and shows their ratings. */
+export function Upcoming({
+  theme,
+  rated,
+  providers,
+}: {
+  theme: AppTheme;
+  rated: boolean;
+  providers: readonly Providers[];
+}) {
+  const strings = AppLocalizations.of();
+  const navigator = usePageNavigator();
+  const status = `  ${rated ? strings.rated : strings.pending} `;
+
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      style={[styles.list, { backgroundColor: theme.colors.scaffoldBackground }]}
+      contentContainerStyle={styles.listContent}
+    >
+      {providers.map((provider, i) => (
+        <View key={i}>
+          <View
+            style={[styles.card, { backgroundColor: theme.colors.background, paddingEnd: pictureRoom(provider.image) }]}
+          >
+            <Touchable
+              accessibilityLabel={`${provider.name}, ${provider.service}`}
+              onPress={() => navigator.push('bookingInfo', { index: i })}
+              style={styles.nameBlock}
+            >
+              <Text numberOfLines={1} style={styles.name}>
+                {provider.name}
+              </Text>
+              <Text numberOfLines={2} style={styles.service}>
+                {provider.service}
+              </Text>
+            </Touchable>
+            <Touchable
+              accessibilityLabel={[dateAndTime.trim(), status.trim(), ...(rated ? [provider.rating] : [])].join(', ')}
+              onPress={() => navigator.push('bookingInfo')}
+              style={styles.statusRow}
+            >
+              <AssetImage
+                source={require('../../../assets/Icons/bookings.png')}
+                scale={3}
+                tintColor={theme.colors.primary}
+              />
+              <Text style={styles.small}>{dateAndTime}</Text>
+              {/* Where a translation is too long, the status moves to a line of its own as a whole. */}
+              <View style={styles.statusGroup}>
+                <View style={styles.dot} />
+                <Text style={[styles.small, styles.status]}>{status}</Text>
+                {rated ? (
+                  <>
+                    <Icon name="star" size={12} color={theme.colors.star} />
+                    <Text style={styles.small}>{provider.rating}</Text>
+                  </>
+                ) : null}
+              </View>
+            </Touchable>
+          </View>
+          <FadedScale duration={800} style={styles.picture}>
+            <AssetImage source={provider.image} scale={pictureScale} />
+          </FadedScale>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { borderTopStartRadius: 12, borderTopEndRadius: 12 },
+  listContent: { padding: 8 },
+  card: {
+    height: 120,
+    margin: cardMargin,
+    borderRadius: 12,
+    paddingStart: 20,
+    paddingBottom: 10,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  nameBlock: { alignItems: 'flex-start' },
+  name: { fontWeight: '500' },
+  service: { fontSize: 14, fontWeight: '500', color: iconColor },
+  statusRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  statusGroup: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: 12, fontWeight: '500' },
+  status: { color: iconColor },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: iconColor },
+  picture: { position: 'absolute', end: pictureEnd, bottom: 12 },
+});
