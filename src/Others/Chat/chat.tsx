@@ -1,0 +1,128 @@
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AssetImage } from '../../Components/asset_image';
+import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
+import { Screen } from '../../Components/screen';
+import { TabbedFrame } from '../../Components/tabbed_frame';
+import { Text } from '../../Components/text';
+import { Touchable } from '../../Components/touchable';
+import { AppLocalizations } from '../../Locale/locales';
+import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
+import { usePageNavigator } from '../../Routes/navigation';
+import { iconColor } from '../../Theme/colors';
+import { appTheme, type AppTheme } from '../../Theme/styles';
+
+interface Providers {
+  readonly name: string;
+  readonly message: string;
+  readonly time: string;
+  readonly image: ImageSourcePropType;
+}
+
+const pictureScale = 4.2;
+const pictureEnd = 16;
+const cardMargin = 12;
+const textGap = 8;
+
+/** Room at the card's end kept for the picture, so a long message is cut short before it. */
+function pictureRoom(image: ImageSourcePropType): number {
+  const size = assetSizeOf(image);
+  return size ? size.width / pictureScale + pictureEnd - cardMargin + textGap : 0;
+}
+
+const renna = require('../../../assets/Providers/Renna.png');
+const tavia = require('../../../assets/Providers/Tavia.png');
+const greer = require('../../../assets/Providers/Greer.png');
+const corin = require('../../../assets/Providers/Corin.png');
+
+export function Chat() {
+  const strings = AppLocalizations.of();
+  const message = strings.noWorriesMamIWillDoIt;
+  const time = '20 min';
+  const providers: readonly Providers[] = [
+    { name: 'Renna Falk', message, time, image: renna },
+    { name: 'Tavia Morrow', message, time, image: tavia },
+    { name: 'Greer Ashby', message, time, image: greer },
+    { name: 'Corin Hale', message, time, image: corin },
+    { name: 'Renna Falk', message, time, image: renna },
+    { name: 'Tavia Morrow', message, time, image: tavia },
+    { name: 'Greer Ashby', message, time, image: greer },
+    { name: 'Corin Hale', message, time, image: corin },
+  ];
+
+  return (
+    <Screen testID="chat" edges={['left', 'right']}>
+      <FadedSlide begin={diagonal} style={styles.body}>
+        <TabbedFrame
+          title={strings.chats}
+          tabs={[strings.liveChat, strings.archive]}
+          renderPage={() => <LiveChat theme={appTheme} providers={providers} />}
+        />
+      </FadedSlide>
+    </Screen>
+  );
+}
+
+/** The conversation rows; every row opens the same conversation. */
+export function LiveChat({ theme, providers }: { theme: AppTheme; providers: readonly Providers[] }) {
+  const navigator = usePageNavigator();
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      style={[styles.list, { backgroundColor: theme.colors.scaffoldBackground }]}
+      contentContainerStyle={styles.listContent}
+    >
+      {providers.map((provider, i) => (
+        <View key={i}>
+          <Touchable
+            accessibilityLabel={`${provider.name}, ${provider.message}, ${provider.time}`}
+            onPress={() => navigator.push('chatConversation')}
+            style={[styles.card, { backgroundColor: theme.colors.background }]}
+          >
+            <View style={[styles.tile, { paddingEnd: pictureRoom(provider.image) }]}>
+              <Text numberOfLines={1} style={styles.name}>
+                {provider.name}
+              </Text>
+              <View style={styles.subtitle}>
+                <Text numberOfLines={1} style={[styles.small, styles.message]}>
+                  {provider.message}
+                </Text>
+                <Text numberOfLines={1} style={[styles.small, styles.time]}>
+                  {provider.time}
+                </Text>
+              </View>
+            </View>
+          </Touchable>
+          <View style={styles.picture}>
+            <FadedScale duration={800}>
+              <AssetImage source={provider.image} scale={pictureScale} />
+            </FadedScale>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { borderTopStartRadius: 12, borderTopEndRadius: 12 },
+  listContent: { padding: 8 },
+  card: {
+    marginHorizontal: cardMargin,
+    marginVertical: 8,
+    borderRadius: 12,
+    paddingStart: 20,
+    paddingBottom: 10,
+  },
+  // A two-line list row without inner spacing.
+  tile: { minHeight: 72, justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '500' },
+  subtitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  small: { fontSize: 12, fontWeight: '500', color: iconColor },
+  message: { flexShrink: 1 },
+  time: { flexShrink: 0 },
+  // Taps on the picture reach the card beneath it.
+  picture: { position: 'absolute', end: pictureEnd, bottom: 12, pointerEvents: 'none' },
+});
