@@ -13,7 +13,7 @@ module.exports = defineConfig([
     ignores: ['**/node_modules/', 'dist/', 'bench/.out/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/'],
   },
   {
-    files: ['*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs', 'tools/**/*.{js,mjs}'],
+    files: ['*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },
   {

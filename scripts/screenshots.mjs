@@ -37,7 +37,7 @@ for (const language of ['en', 'ar']) {
   await top(page, 'verification').getByRole('button').last().click();
   await settle(page);
   await shot('home');
-  const tabs = top(page, 'appNavigation').getByRole('tab');
+  const tabs = top(page, 'appNavigation_bar').getByRole('tab');
   await tabs.nth(1).click();
   await settle(page);
   await shot('bookings');

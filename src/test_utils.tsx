@@ -29,6 +29,8 @@ export interface RenderAppOptions {
   initialRoute?: RouteName;
   /** Screen to open first instead of the table's screen for `initialRoute`. */
   screen?: ComponentType;
+  /** Routes bound to other screens than the table's. */
+  screens?: RouteTable;
   /** Routes replaced by a probe that shows their name and argument. */
   probes?: RouteName[];
   cubit?: LanguageCubit;
@@ -38,10 +40,11 @@ export interface RenderAppOptions {
 export function renderApp({
   initialRoute = 'languageUi',
   screen,
+  screens = {},
   probes = [],
   cubit = new LanguageCubit(),
 }: RenderAppOptions = {}) {
-  const routes: RouteTable = { ...new PageRoutes().routes() };
+  const routes: RouteTable = { ...new PageRoutes().routes(), ...screens };
   for (const name of probes) routes[name] = RouteProbe;
   if (screen) routes[initialRoute] = screen;
   const result = render(

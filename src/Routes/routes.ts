@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { RegisterUI } from '../Auth/Register/register_ui';
+import { AppNavigation } from '../AppNavigation/app_navigation';
 import { SignInUI } from '../Auth/Login/login_ui';
+import { RegisterUI } from '../Auth/Register/register_ui';
 import { VerificationUI } from '../Auth/Verification/verification';
+import { Bookings } from '../Others/Bookings/bookings';
+import { Chat } from '../Others/Chat/chat';
+import { HomePageUI } from '../Others/HomePage/home_page';
 import { LanguageUI } from '../Others/Language/language_ui';
 
 /** Every route name of the app with the argument it carries; no screen reads its argument. */
@@ -50,7 +54,11 @@ export class PageRoutes {
     return {
       sign_up: RegisterUI,
       verification: VerificationUI,
+      home_page: HomePageUI,
+      appNavigation: AppNavigation,
       languageUi: LanguageUI,
+      chat: Chat,
+      bookings: Bookings,
       signIn: SignInUI,
     };
   }

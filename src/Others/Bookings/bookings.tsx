@@ -113,7 +113,9 @@ export function Upcoming({
                 scale={3}
                 tintColor={theme.colors.primary}
               />
-              <Text style={styles.small}>{dateAndTime}</Text>
+              <Text leftToRight style={styles.small}>
+                {dateAndTime}
+              </Text>
               {/* Where a translation is too long, the status moves to a line of its own as a whole. */}
               <View style={styles.statusGroup}>
                 <View style={styles.dot} />

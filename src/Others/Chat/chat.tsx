@@ -88,7 +88,7 @@ export function LiveChat({ theme, providers }: { theme: AppTheme; providers: rea
                 <Text numberOfLines={1} style={[styles.small, styles.message]}>
                   {provider.message}
                 </Text>
-                <Text numberOfLines={1} style={[styles.small, styles.time]}>
+                <Text numberOfLines={1} leftToRight style={[styles.small, styles.time]}>
                   {provider.time}
                 </Text>
               </View>
