@@ -55,7 +55,7 @@ const table: StringTable = {
   skip: 'LEWATI',
   connect: 'Hubungi kami',
   describeWhatProblemFacing:
-    'Jelaskan masalah yang Anda hadapi dengan mengunggah beberapa gambar dan tulis beberapa kata tentang kami.',
+    'Jelaskan masalah yang Anda hadapi dengan mengunggah beberapa gambar dan menulis beberapa kata tentangnya.',
   writeShortDescription: 'Tulis Deskripsi Singkat',
   shareYourExperience: 'Bagikan pengalaman Anda',
   optional: 'Opsional',
@@ -125,7 +125,7 @@ const table: StringTable = {
   workRatings: 'Penilaian Pekerjaan',
   addPhotos: 'Tambahkan Foto (Opsional)',
   yourFeedback: 'Masukan Anda (Opsional)',
-  howWasYourExperience: 'Bagaimana pengalaman kami?',
+  howWasYourExperience: 'Bagaimana pengalaman Anda?',
   submitAndPay: 'KIRIM & BAYAR',
   reviewHasBeenSubmitted: 'Ulasan telah dikirim',
   paymentDone: 'Pembayaran Berhasil!',

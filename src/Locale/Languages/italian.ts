@@ -55,7 +55,7 @@ const table: StringTable = {
   skip: 'SALTA',
   connect: 'Contattaci',
   describeWhatProblemFacing:
-    'Descrivi il problema che stai riscontrando caricando alcune immagini e scrivi qualche parola su di noi.',
+    'Descrivi il problema che stai riscontrando caricando alcune immagini e scrivendo qualche parola al riguardo.',
   writeShortDescription: 'Scrivi una breve descrizione',
   shareYourExperience: 'Condividi la tua esperienza',
   optional: 'Facoltativo',
@@ -125,7 +125,7 @@ const table: StringTable = {
   workRatings: 'Valutazioni del lavoro',
   addPhotos: 'Aggiungi foto (facoltativo)',
   yourFeedback: 'Il tuo feedback (facoltativo)',
-  howWasYourExperience: "Com'è stata la nostra esperienza?",
+  howWasYourExperience: "Com'è stata la tua esperienza?",
   submitAndPay: 'INVIA E PAGA',
   reviewHasBeenSubmitted: 'La recensione è stata inviata',
   paymentDone: 'Pagamento effettuato!',

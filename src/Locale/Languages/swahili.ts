@@ -55,7 +55,7 @@ const table: StringTable = {
   skip: 'RUKA',
   connect: 'Wasiliana nasi',
   describeWhatProblemFacing:
-    'Eleza tatizo unalokabiliana nalo kwa kupakia picha chache na uandike maneno machache kutuhusu.',
+    'Eleza tatizo unalokabiliana nalo kwa kupakia picha chache na kuandika maneno machache kulihusu.',
   writeShortDescription: 'Andika Maelezo Mafupi',
   shareYourExperience: 'Shiriki uzoefu wako',
   optional: 'Si lazima',
@@ -125,7 +125,7 @@ const table: StringTable = {
   workRatings: 'Ukadiriaji wa Kazi',
   addPhotos: 'Ongeza Picha (Si lazima)',
   yourFeedback: 'Maoni Yako (Si lazima)',
-  howWasYourExperience: 'Uzoefu wetu ulikuwaje?',
+  howWasYourExperience: 'Uzoefu wako ulikuwaje?',
   submitAndPay: 'WASILISHA NA ULIPE',
   reviewHasBeenSubmitted: 'Maoni yamewasilishwa',
   paymentDone: 'Malipo Yamekamilika!',

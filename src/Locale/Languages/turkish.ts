@@ -54,8 +54,7 @@ const table: StringTable = {
   letUsKnowTheProblem: 'Sorunu bize bildirin',
   skip: 'ATLA',
   connect: 'Bize ulaşın',
-  describeWhatProblemFacing:
-    'Birkaç görsel yükleyerek ve bizim hakkımızda birkaç kelime yazarak yaşadığınız sorunu anlatın.',
+  describeWhatProblemFacing: 'Birkaç görsel yükleyerek ve birkaç kelime yazarak yaşadığınız sorunu anlatın.',
   writeShortDescription: 'Kısa Açıklama Yazın',
   shareYourExperience: 'Deneyiminizi paylaşın',
   optional: 'İsteğe bağlı',
@@ -125,7 +124,7 @@ const table: StringTable = {
   workRatings: 'İş Değerlendirmeleri',
   addPhotos: 'Fotoğraf Ekle (İsteğe bağlı)',
   yourFeedback: 'Geri Bildiriminiz (İsteğe bağlı)',
-  howWasYourExperience: 'Deneyimimiz nasıldı?',
+  howWasYourExperience: 'Deneyiminiz nasıldı?',
   submitAndPay: 'GÖNDER VE ÖDE',
   reviewHasBeenSubmitted: 'Değerlendirmeniz gönderildi',
   paymentDone: 'Ödeme Tamamlandı!',
