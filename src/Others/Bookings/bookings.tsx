@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
+import { CardList } from '../../Components/card_list';
 import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
@@ -80,12 +81,7 @@ export function Upcoming({
   const status = `  ${rated ? strings.rated : strings.pending} `;
 
   return (
-    <ScrollView
-      bounces
-      alwaysBounceVertical
-      style={[styles.list, { backgroundColor: theme.colors.scaffoldBackground }]}
-      contentContainerStyle={styles.listContent}
-    >
+    <CardList backgroundColor={theme.colors.scaffoldBackground}>
       {providers.map((provider, i) => (
         <View key={i}>
           <View
@@ -134,13 +130,11 @@ export function Upcoming({
           </FadedScale>
         </View>
       ))}
-    </ScrollView>
+    </CardList>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { borderTopStartRadius: 12, borderTopEndRadius: 12 },
-  listContent: { padding: 8 },
   card: {
     height: 120,
     margin: cardMargin,

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
+import { CardList } from '../../Components/card_list';
 import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
 import { Screen } from '../../Components/screen';
 import { TabbedFrame } from '../../Components/tabbed_frame';
@@ -67,12 +68,7 @@ export function Chat() {
 export function LiveChat({ theme, providers }: { theme: AppTheme; providers: readonly Providers[] }) {
   const navigator = usePageNavigator();
   return (
-    <ScrollView
-      bounces
-      alwaysBounceVertical
-      style={[styles.list, { backgroundColor: theme.colors.scaffoldBackground }]}
-      contentContainerStyle={styles.listContent}
-    >
+    <CardList backgroundColor={theme.colors.scaffoldBackground}>
       {providers.map((provider, i) => (
         <View key={i}>
           <Touchable
@@ -101,14 +97,12 @@ export function LiveChat({ theme, providers }: { theme: AppTheme; providers: rea
           </View>
         </View>
       ))}
-    </ScrollView>
+    </CardList>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { borderTopStartRadius: 12, borderTopEndRadius: 12 },
-  listContent: { padding: 8 },
   card: {
     marginHorizontal: cardMargin,
     marginVertical: 8,
