@@ -24,6 +24,18 @@ describe('the app', () => {
     expect(screen.getByText(probeText('appNavigation'))).toBeOnTheScreen();
   });
 
+  it('reads no typed text: whatever the fields hold, CONTINUE and GET STARTED lead on', () => {
+    renderApp({ probes: ['appNavigation'] });
+    press(en.submit.toUpperCase());
+    fireEvent.changeText(screen.getByLabelText(en.phoneNumber), 'not a number');
+    press(en.continueText.toUpperCase());
+    fireEvent.changeText(screen.getByLabelText(en.emailAddress), '@@');
+    press(en.continueText.toUpperCase());
+    fireEvent.changeText(screen.getByLabelText(en.enterCode), 'not a code, and far longer than six digits');
+    press(en.getStarted.toUpperCase());
+    expect(screen.getByText(probeText('appNavigation'))).toBeOnTheScreen();
+  });
+
   it('relabels every stacked screen on a language change and keeps the stack', () => {
     const { cubit } = renderApp({ probes: ['appNavigation'] });
     press(en.submit.toUpperCase());
