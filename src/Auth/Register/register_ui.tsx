@@ -9,6 +9,7 @@ import { EntryField } from '../../Components/entry_field';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
+import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
@@ -24,17 +25,14 @@ export function RegisterUI() {
       <AppBar />
       <View style={styles.body}>
         <FadedSlide style={styles.body}>
-          <View style={styles.header}>
-            <View style={styles.titles}>
-              <View style={styles.gap16} />
-              <Text accessibilityRole="header" style={styles.title}>
-                {strings.register}
-              </Text>
-              <Text style={styles.subtitle}>{strings.inLessThanAMinute}</Text>
-              <View style={styles.gap16} />
-            </View>
-            <AssetImage source={require('../../../assets/Mendro/vct_register.png')} scale={3} />
-          </View>
+          <TitledHeader
+            title={strings.register}
+            subtitle={strings.inLessThanAMinute}
+            picture={<AssetImage source={require('../../../assets/Mendro/vct_register.png')} scale={3} />}
+            titlesStyle={styles.titles}
+            titleStyle={styles.title}
+            subtitleStyle={styles.subtitle}
+          />
           <RoundedPanel style={styles.panel}>
             <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.form}>
               <EntryField label={strings.fullName} hint={strings.enterFullName} />
@@ -55,11 +53,10 @@ export function RegisterUI() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  titles: { alignSelf: 'center', alignItems: 'flex-start' },
+  // The gaps of 16 above and below the titles.
+  titles: { paddingVertical: 16 },
   title: { fontSize: 21, fontWeight: '500', letterSpacing: 0.11, paddingVertical: 8, color: appTheme.colors.black },
   subtitle: { color: appTheme.colors.hint, fontWeight: '600' },
-  gap16: { height: 16 },
   gap40: { height: 40 },
   panel: { flex: 1, paddingVertical: 12 },
   form: { alignItems: 'stretch', paddingBottom: 140 },

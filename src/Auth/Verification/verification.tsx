@@ -9,6 +9,7 @@ import { EntryField } from '../../Components/entry_field';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
+import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
@@ -27,15 +28,14 @@ export function VerificationUI() {
         <ScrollView bounces>
           {/* Taller than the room under the app bar, so the view scrolls a little. */}
           <View style={{ height: height - appTheme.appBar.height }}>
-            <View style={styles.header}>
-              <View style={styles.titles}>
-                <Text accessibilityRole="header" style={styles.title}>
-                  {strings.verification}
-                </Text>
-                <Text style={styles.subtitle}>{strings.inLessThanAMinute}</Text>
-              </View>
-              <AssetImage source={require('../../../assets/Mendro/vct_verification.png')} scale={1.5} />
-            </View>
+            <TitledHeader
+              title={strings.verification}
+              subtitle={strings.inLessThanAMinute}
+              picture={<AssetImage source={require('../../../assets/Mendro/vct_verification.png')} scale={1.5} />}
+              style={styles.header}
+              titleStyle={styles.title}
+              subtitleStyle={styles.subtitle}
+            />
             <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
               <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
               <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} />
@@ -52,8 +52,7 @@ export function VerificationUI() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  header: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  titles: { alignSelf: 'center', alignItems: 'flex-start' },
+  header: { flex: 1 },
   title: {
     fontSize: 21,
     fontWeight: '500',

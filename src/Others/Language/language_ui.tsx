@@ -9,6 +9,7 @@ import { RadioRow } from '../../Components/radio_row';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
+import { TitledHeader } from '../../Components/titled_header';
 import { LanguageScope, type LanguageCubit } from '../../language_cubit';
 import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
@@ -47,17 +48,19 @@ export function LanguageUI() {
         <View style={styles.topBar}>
           <BackButton />
         </View>
-        <View style={styles.header}>
-          <View style={styles.titles}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {strings.language}
-            </Text>
-            <Text style={styles.subtitle}>{strings.preferredLanguage}</Text>
-          </View>
-          <FadedScale duration={600}>
-            <AssetImage source={require('../../../assets/Mendro/language.png')} scale={3} />
-          </FadedScale>
-        </View>
+        <TitledHeader
+          title={strings.language}
+          subtitle={strings.preferredLanguage}
+          picture={
+            <FadedScale duration={600}>
+              <AssetImage source={require('../../../assets/Mendro/language.png')} scale={3} />
+            </FadedScale>
+          }
+          style={styles.header}
+          titlesStyle={styles.titles}
+          titleStyle={styles.title}
+          subtitleStyle={styles.subtitle}
+        />
         <RoundedPanel style={[styles.panel, { height: height * 0.72 }]}>
           <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
             <Text style={styles.heading}>{strings.selectPreferredLanguage}</Text>
@@ -83,8 +86,8 @@ export function LanguageUI() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  header: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  titles: { alignSelf: 'center', alignItems: 'flex-start', paddingStart: 15 },
+  header: { flex: 1 },
+  titles: { paddingStart: 15 },
   title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
   subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },
   panel: { paddingVertical: 18, paddingHorizontal: 8 },
