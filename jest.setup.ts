@@ -16,7 +16,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test has moved on.
+// Fonts count as loaded, so the root draws at once instead of after the test has moved on.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

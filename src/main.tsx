@@ -1,34 +1,21 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { iconFont } from './Components/icon';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
+import { useAppFonts } from './Platform/Fonts/fonts';
 import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
 import { appTheme, navigationTheme } from './Theme/styles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const fonts = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  ...iconFont,
-};
 
 /**
  * In the browser each push is a history entry, so the browser's back pops a screen as the
@@ -89,7 +76,7 @@ export function AppConfiguration({
 
 /** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
 export function Mendro() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || !!fontError;
 
   useEffect(() => {
@@ -97,7 +84,7 @@ export function Mendro() {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready, fontError]);
 
-  // Nothing is drawn before Poppins is there, so no text ever shows in another font first.
+  // Nothing is drawn before the faces are there, so no text ever shows in another font first.
   if (!ready) return null;
   return (
     <SafeAreaProvider style={styles.root}>

@@ -1,22 +1,70 @@
-import { forwardRef } from 'react';
+import { Children, forwardRef, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
   Text as NativeText,
   TextInput as NativeTextInput,
+  type StyleProp,
   type TextInputProps,
   type TextProps,
   type TextStyle,
 } from 'react-native';
 
 import { useTextDirection } from '../Locale/locales';
-import { appTheme, poppinsFamily, type FontWeight } from '../Theme/styles';
+import type { TextDirection } from '../Locale/locale';
+import {
+  appTheme,
+  fontFamilyFor,
+  nativeFontFamilies,
+  webFontStack,
+  type FontWeight,
+  type Script,
+} from '../Theme/styles';
 
-function fontFor(style: TextProps['style']): TextStyle {
+// The Arabic blocks and presentation forms; tools/fonts subsets the Arabic face by the same ranges.
+const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/** The script a text is drawn in on the phones: Arabic as soon as it holds one Arabic letter. */
+export function scriptOf(text: string): Script {
+  return arabicLetter.test(text) ? 'arabic' : 'latin';
+}
+
+/** Arabic is the app's one right-to-left language and its one language outside the Latin script. */
+const scriptOfLanguage = (direction: TextDirection): Script => (direction === 'rtl' ? 'arabic' : 'latin');
+
+/** The strings a Text holds itself; nested Texts pick their own face. */
+function ownText(children: ReactNode): string {
+  let text = '';
+  Children.forEach(children, (child) => {
+    if (typeof child === 'string' || typeof child === 'number') text += child;
+  });
+  return text;
+}
+
+const weights: Readonly<Record<string, FontWeight>> = {
+  normal: '400',
+  bold: '700',
+  '100': '400',
+  '200': '400',
+  '300': '400',
+  '400': '400',
+  '500': '500',
+  '600': '600',
+  '700': '700',
+  '800': '700',
+  '900': '700',
+};
+
+const appFamilies = new Set<string>([
+  webFontStack,
+  ...Object.values(nativeFontFamilies).flatMap((byWeight) => Object.values(byWeight)),
+]);
+
+/** The app's face for the style's weight in `script`; a family of another kind (such as the icons) is kept. */
+function faceFor(style: StyleProp<TextStyle>, script: Script): TextStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  if (flat.fontFamily) return {};
-  const weight = String(flat.fontWeight ?? '400') as FontWeight;
-  return { fontFamily: poppinsFamily[weight] ?? poppinsFamily['400'] };
+  if (flat.fontFamily && !appFamilies.has(flat.fontFamily)) return {};
+  return { fontFamily: fontFamilyFor(script, weights[String(flat.fontWeight ?? '400')] ?? '400') };
 }
 
 // Left-to-right isolate: its content keeps its own order inside right-to-left text.
@@ -31,37 +79,45 @@ export interface AppTextProps extends TextProps {
 }
 
 /**
- * The app's text: Poppins in the weight asked for, in the reading direction of the
- * current language. react-native-web aligns text by its own content unless told.
+ * The app's text in the weight asked for and the reading direction of the current language. On the phones
+ * a text with Arabic letters is drawn in the Arabic face and any other in Poppins, so Latin names and prices
+ * in Arabic screens stay in Poppins; on the web the font stack makes the same choice glyph by glyph.
+ * react-native-web aligns text by its own content unless told.
  */
 export function Text({ style, leftToRight, children, ...props }: AppTextProps) {
   const direction = useTextDirection();
   const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const content =
     leftToRight && direction === 'rtl' && typeof children === 'string' ? isolateLeftToRight(children) : children;
+  const base = [appTheme.textTheme.body, style];
   return (
     <NativeText
       {...directionProps}
       {...props}
-      style={[appTheme.textTheme.body, style, fontFor(style), Platform.OS !== 'web' && { writingDirection: direction }]}
+      style={[
+        base,
+        faceFor(base, scriptOf(ownText(children))),
+        Platform.OS !== 'web' && { writingDirection: direction },
+      ]}
     >
       {content}
     </NativeText>
   );
 }
 
+/** A text field in the face of the current language's script, which is what its user types. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
   const direction = useTextDirection();
   const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const base = [appTheme.textTheme.bodyLarge, style];
   return (
     <NativeTextInput
       ref={ref}
       {...directionProps}
       {...props}
       style={[
-        appTheme.textTheme.bodyLarge,
-        style,
-        fontFor(style),
+        base,
+        faceFor(base, scriptOfLanguage(direction)),
         Platform.OS !== 'web' && { writingDirection: direction },
       ]}
     />

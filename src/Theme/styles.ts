@@ -1,14 +1,46 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
+
+import type { FaceKey } from '../Platform/Fonts/faces';
 
 export type FontWeight = '400' | '500' | '600' | '700';
 
-/** One Poppins file per weight: custom fonts do not synthesise weights on every platform. */
+/** The scripts the app has a face for: Poppins draws Latin, Mendro Arabic (IBM Plex Sans Arabic) draws Arabic. */
+export type Script = 'latin' | 'arabic';
+
+/** On the phones one file per script and weight: a family there is one file, and weights are not synthesised. */
+export const nativeFontFamilies: Record<Script, Record<FontWeight, FaceKey>> = {
+  latin: {
+    '400': 'Poppins_400Regular',
+    '500': 'Poppins_500Medium',
+    '600': 'Poppins_600SemiBold',
+    '700': 'Poppins_700Bold',
+  },
+  arabic: {
+    '400': 'MendroArabic_400Regular',
+    '500': 'MendroArabic_500Medium',
+    '600': 'MendroArabic_600SemiBold',
+    '700': 'MendroArabic_700Bold',
+  },
+};
+
+/**
+ * On the web one stack for every weight and script: the browser takes each glyph from the first face that
+ * has it, so Latin (names, prices) stays in Poppins inside Arabic text, and `fontWeight` picks the file.
+ */
+export const webFontStack = 'Poppins, MendroArabic';
+
+/** The family that draws `script` at `weight` on this platform. */
+export function fontFamilyFor(script: Script, weight: FontWeight): string {
+  return Platform.OS === 'web' ? webFontStack : nativeFontFamilies[script][weight];
+}
+
+/** The family of each weight for Latin text; the Text wrapper swaps in the Arabic face where the text needs it. */
 export const poppinsFamily: Record<FontWeight, string> = {
-  '400': 'Poppins_400Regular',
-  '500': 'Poppins_500Medium',
-  '600': 'Poppins_600SemiBold',
-  '700': 'Poppins_700Bold',
+  '400': fontFamilyFor('latin', '400'),
+  '500': fontFamilyFor('latin', '500'),
+  '600': fontFamilyFor('latin', '600'),
+  '700': fontFamilyFor('latin', '700'),
 };
 
 const textColor = 'rgba(0, 0, 0, 0.87)';

@@ -147,7 +147,7 @@ export function HomePageUI() {
   return (
     <Screen testID="home_page" edges={['top']}>
       <View style={styles.header}>
-        <Icon name="location-on" size={20} color={iconColor} />
+        <Icon name="location-on-outline" size={20} color={iconColor} />
         <Text style={styles.location}>Home</Text>
         <View style={styles.spacer} />
         <FadedScale duration={1000}>

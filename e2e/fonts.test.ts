@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { iconGlyphs } from '../src/Components/icon_glyphs';
+import { expect, test } from './fixtures';
+
+// The platform names a face by its full name ("Poppins Medium"); the family is its start.
+const ownFaces = ['Poppins', 'Mendro Arabic', 'MendroIcons'];
+const familyOf = (fullName: string) => ownFaces.find((f) => fullName === f || fullName.startsWith(`${f} `)) ?? fullName;
+
+interface Drawn {
+  text: string;
+  /** Glyphs drawn per face. */
+  faces: Record<string, number>;
+}
+const glyph = (name: keyof typeof iconGlyphs) => String.fromCodePoint(iconGlyphs[name]);
+
+/**
+ * The fonts the browser drew each text of a screen with, as the platform reports them (no fallback hides here):
+ * `[{ text, fonts }]` for every element that holds text of its own.
+ */
+async function drawnFonts(page: Page, screen: Locator) {
+  const count = await screen.evaluate((root) => {
+    let n = 0;
+    for (const el of root.querySelectorAll('*')) {
+      const own = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (own) el.setAttribute('data-font-probe', String(n++));
+    }
+    return n;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const out: Drawn[] = [];
+  for (let i = 0; i < count; i++) {
+    const selector = `[data-font-probe="${i}"]`;
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const faces: Record<string, number> = {};
+    for (const f of fonts) faces[familyOf(f.familyName)] = (faces[familyOf(f.familyName)] ?? 0) + f.glyphCount;
+    out.push({ text: (await page.locator(selector).textContent()) ?? '', faces });
+  }
+  await screen.evaluate((el) =>
+    el.querySelectorAll('[data-font-probe]').forEach((e) => e.removeAttribute('data-font-probe')),
+  );
+  await cdp.detach();
+  return out;
+}
+
+const facesOf = (drawn: Drawn[], text: string) => drawn.find((d) => d.text === text)?.faces ?? `no text "${text}"`;
+const foreign = (drawn: Drawn[]) => drawn.filter((d) => Object.keys(d.faces).some((f) => !ownFaces.includes(f)));
+const spaces = (text: string) => text.split(' ').length - 1;
+
+test.describe('fonts', () => {
+  test('the language screen draws every text in the app’s own faces, each script in its face', async ({ app }) => {
+    const language = await app.open();
+    const drawn = await drawnFonts(app.page, language);
+    expect(foreign(drawn)).toEqual([]);
+    expect(facesOf(drawn, 'English')).toEqual({ Poppins: 7 });
+    expect(facesOf(drawn, 'Türk')).toEqual({ Poppins: 4 });
+    expect(Object.keys(facesOf(drawn, 'عربى'))).toEqual(['Mendro Arabic']);
+    expect(facesOf(drawn, glyph('arrow-back'))).toEqual({ MendroIcons: 1 });
+  });
+
+  test('in Arabic, Arabic text is drawn in the Arabic face and Latin names stay in Poppins', async ({ app }) => {
+    const language = await app.open();
+    await language.getByRole('radio', { name: 'عربى' }).click();
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    const signIn = await app.screen('signIn');
+    const signInFonts = await drawnFonts(app.page, signIn);
+    expect(foreign(signInFonts)).toEqual([]);
+    // Every letter from the Arabic face; only the spaces between the words come from Poppins, first in the stack.
+    const title = 'سجّل الدخول الآن';
+    expect(facesOf(signInFonts, title)).toEqual({ Poppins: spaces(title), 'Mendro Arabic': expect.any(Number) });
+
+    await signIn.getByRole('button', { name: 'متابعة' }).click();
+    await (await app.screen('sign_up')).getByRole('button', { name: 'متابعة' }).click();
+    await (await app.screen('verification')).getByRole('button', { name: 'ابدأ الآن' }).click();
+    const home = await app.screen('appNavigation');
+    const homeFonts = await drawnFonts(app.page, home);
+    expect(foreign(homeFonts)).toEqual([]);
+    expect(facesOf(homeFonts, 'Home')).toEqual({ Poppins: 4 });
+    expect(facesOf(homeFonts, 'الخدمات الشائعة')).toEqual({ Poppins: 1, 'Mendro Arabic': expect.any(Number) });
+    for (const icon of ['location-on-outline', 'search'] as const) {
+      expect(facesOf(homeFonts, glyph(icon))).toEqual({ MendroIcons: 1 });
+    }
+  });
+
+  test('the first screen’s faces are preloaded by the page and ready before its first frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="languageUi"]')) return;
+        seen.disconnect();
+        (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame = [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => `${f.family} ${f.weight}`);
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-testid="languageUi"]')).toBeVisible();
+    const loaded = await page.evaluate(() => (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame);
+    const firstScreen = [
+      'Poppins 400',
+      'Poppins 500',
+      'Poppins 600',
+      'Poppins 700',
+      'MendroArabic 400',
+      'MendroIcons 400',
+    ];
+    expect(loaded).toEqual(expect.arrayContaining(firstScreen));
+
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => /\.(woff2|ttf|otf)$/.test(new URL(e.name).pathname))
+        .map((e) => ({ file: new URL(e.name).pathname, by: e.initiatorType })),
+    );
+    expect(fonts.filter((f) => !/^\/fonts\/[A-Za-z_0-9]+\.[0-9a-f]{32}\.woff2$/.test(f.file))).toEqual([]);
+    expect(fonts.filter((f) => f.by === 'link')).toHaveLength(firstScreen.length);
+  });
+
+  test('the page says its language, direction and purpose before any script, with robots.txt and a manifest', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toMatch(/^<!doctype html>\s*<html lang="en" dir="ltr">/);
+    expect(html).toMatch(/<meta\s+name="description"\s+content="[^"]+"/);
+    expect(html).toMatch(/<meta name="theme-color" content="#EBF3F9"/);
+    expect(html.match(/<script\b[^>]*>/g)?.every((tag) => /\ssrc="\/_expo\//.test(tag))).toBe(true);
+
+    const robots = await request.get('/robots.txt');
+    expect(robots.ok()).toBe(true);
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+    const manifest = await request.get('/manifest.webmanifest');
+    expect(manifest.ok()).toBe(true);
+    expect(JSON.parse(await manifest.text())).toMatchObject({ name: 'Mendro', start_url: '/' });
+  });
+});

@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { Locale } from '../Locale/locale';
+import { AppLocalizations, LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
+import { appTheme, webFontStack } from '../Theme/styles';
+import { iconFontFamily } from './icon_glyphs';
+import { Text, TextInput, scriptOf } from './text';
+
+const { ar, tr } = AppLocalizations._localizedValues;
+
+function renderIn(code: string, ui: ReactElement) {
+  return render(
+    <LocalizationsScope locale={new Locale(code)} delegate={appLocalizationsDelegate}>
+      {ui}
+    </LocalizationsScope>,
+  );
+}
+
+const familyOf = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).fontFamily;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Text on the phones', () => {
+  it.each<[string, string, TextStyle | undefined, string]>([
+    ['an Arabic text', ar.signInNow, undefined, 'MendroArabic_400Regular'],
+    ['a Latin demo name on an Arabic screen', 'Renna Falk', undefined, 'Poppins_400Regular'],
+    ['a price on an Arabic screen', '$12', undefined, 'Poppins_400Regular'],
+    [
+      'Arabic with a Latin word and digits',
+      `${ar.weHaveSent6DigitVerificationCode} Mendro`,
+      undefined,
+      'MendroArabic_400Regular',
+    ],
+    ['Arabic at weight 500', ar.phoneNumber, { fontWeight: '500' }, 'MendroArabic_500Medium'],
+    [
+      'Arabic in the button style, which names a Poppins family',
+      ar.submit,
+      appTheme.textTheme.button,
+      'MendroArabic_700Bold',
+    ],
+    ['Arabic in bold', ar.register, { fontWeight: 'bold' }, 'MendroArabic_700Bold'],
+    ['Latin at weight 600', 'Renna', { fontWeight: '600' }, 'Poppins_600SemiBold'],
+    ['a weight without a file of its own, drawn in the nearest', 'Greer', { fontWeight: '800' }, 'Poppins_700Bold'],
+    ['a family of another kind, kept as given', 'x', { fontFamily: iconFontFamily }, iconFontFamily],
+  ])('draws %s in its face', (_what, text, style, family) => {
+    renderIn('ar', <Text style={style}>{text}</Text>);
+    expect(familyOf(text)).toBe(family);
+  });
+
+  it('lets each nested text pick its own face', () => {
+    renderIn(
+      'ar',
+      <Text>
+        {'Renna Falk '}
+        <Text>{ar.cleaner}</Text>
+      </Text>,
+    );
+    expect(familyOf(ar.cleaner)).toBe('MendroArabic_400Regular');
+    expect(StyleSheet.flatten(screen.getByText(/Renna Falk/).props.style).fontFamily).toBe('Poppins_400Regular');
+  });
+
+  it('draws Turkish in Poppins in every language', () => {
+    renderIn('tr', <Text>{tr.orContinueWith}</Text>);
+    expect(familyOf(tr.orContinueWith)).toBe('Poppins_400Regular');
+  });
+});
+
+describe('TextInput on the phones', () => {
+  it.each([
+    ['ar', undefined, 'MendroArabic_400Regular'],
+    ['ar', '500' as const, 'MendroArabic_500Medium'],
+    ['en', undefined, 'Poppins_400Regular'],
+    ['fr', '700' as const, 'Poppins_700Bold'],
+  ])('in %s at weight %s types in %s', (code, fontWeight, family) => {
+    renderIn(code, <TextInput testID="field" style={{ fontWeight }} placeholder="…" />);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).fontFamily).toBe(family);
+  });
+});
+
+describe('Text on the web', () => {
+  it('draws every script from one stack, Poppins first, so the browser picks per glyph', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderIn('ar', <Text style={{ fontWeight: '500' }}>{ar.phoneNumber}</Text>);
+    const style = StyleSheet.flatten(screen.getByText(ar.phoneNumber).props.style) as TextStyle;
+    expect(style.fontFamily).toBe(webFontStack);
+    expect(webFontStack).toBe('Poppins, MendroArabic');
+    expect(style.fontWeight).toBe('500');
+  });
+});
+
+describe('scriptOf', () => {
+  it.each([
+    ['عربى', 'arabic'],
+    ['21 Jun, 10:00 am', 'latin'],
+    ['\u206621 Jun\u2069', 'latin'],
+    ['Çalışma İstanbul', 'latin'],
+    ['ﻻ', 'arabic'],
+    ['', 'latin'],
+  ])('tells "%s" is %s', (text, script) => {
+    expect(scriptOf(text)).toBe(script);
+  });
+});

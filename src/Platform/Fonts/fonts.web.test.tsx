@@ -1,0 +1,68 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { faces } from './faces';
+import { useAppFonts } from './fonts.web';
+
+/** A stand-in for document.fonts whose loads finish when the test says so. */
+function fontSet({ undeclared = [] as string[] } = {}) {
+  const waiting: (() => void)[] = [];
+  const requested: string[] = [];
+  const fonts = {
+    check: () => false,
+    load: (descriptor: string, sample: string) =>
+      new Promise<object[]>((resolve) => {
+        requested.push(descriptor);
+        waiting.push(() => resolve(undeclared.includes(descriptor) ? [] : [{ descriptor, sample }]));
+      }),
+  };
+  Object.defineProperty(globalThis, 'document', { value: { fonts }, configurable: true });
+  const finishLoads = () =>
+    act(async () => {
+      waiting.splice(0).forEach((done) => done());
+    });
+  return { requested, finishLoads };
+}
+
+const firstScreen = faces.filter((f) => f.atStart).map((f) => `${f.weight} 1em ${f.family}`);
+const later = faces.filter((f) => !f.atStart).map((f) => `${f.weight} 1em ${f.family}`);
+
+afterEach(() => {
+  Reflect.deleteProperty(globalThis, 'document');
+  jest.restoreAllMocks();
+});
+
+describe('web fonts', () => {
+  it('waits for the first screen’s faces, then asks for the rest behind them', async () => {
+    const { requested, finishLoads } = fontSet();
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toEqual([false, null]);
+    expect(requested).toEqual(firstScreen);
+    expect(firstScreen).toEqual(expect.arrayContaining(['400 1em Poppins', '700 1em Poppins', '400 1em MendroArabic']));
+
+    await finishLoads();
+    expect(result.current).toEqual([true, null]);
+    expect(requested).toEqual([...firstScreen, ...later]);
+  });
+
+  it('reports a face the page does not declare, and still asks for the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { requested, finishLoads } = fontSet({ undeclared: ['500 1em Poppins', '700 1em MendroArabic'] });
+    const { result } = renderHook(() => useAppFonts());
+    await finishLoads();
+    expect(result.current[0]).toBe(false);
+    expect(result.current[1]?.message).toBe('no @font-face for Poppins 500');
+
+    await finishLoads();
+    expect(requested).toEqual([...firstScreen, ...later]);
+    expect(warn).toHaveBeenCalledWith('Fonts failed to load: Error: no @font-face for MendroArabic 700');
+  });
+
+  it('asks only once however often the root mounts', async () => {
+    const { requested, finishLoads } = fontSet();
+    renderHook(() => useAppFonts());
+    const second = renderHook(() => useAppFonts());
+    await finishLoads();
+    expect(second.result.current).toEqual([true, null]);
+    expect(requested.filter((d) => d === '400 1em Poppins')).toHaveLength(1);
+  });
+});
