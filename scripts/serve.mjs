@@ -6,14 +6,16 @@ import { resolve } from 'node:path';
 import { exportWeb } from './export-web.mjs';
 import { buildServerPackage } from './server-build.mjs';
 
-/** Serves a precompressed export on 127.0.0.1; resolves to `{ url, close }`. */
-export async function serve(dir, { port = 0, appRoutes } = {}) {
+/**
+ * Serves an export on 127.0.0.1 (a free port unless one is given) with the production server;
+ * resolves to its listening `http.Server`. `appRoutes` defaults to the app's route names.
+ */
+export async function serve(dir, port = 0, { appRoutes } = {}) {
   buildServerPackage();
   const { buildServer } = await import('@mendro/server');
   const app = await buildServer({ distDir: resolve(dir), appRoutes });
   await app.listen({ host: '127.0.0.1', port });
-  const { port: bound } = app.server.address();
-  return { url: `http://127.0.0.1:${bound}/`, close: () => app.close() };
+  return app.server;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

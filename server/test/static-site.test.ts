@@ -193,7 +193,7 @@ describe('the static site', () => {
       });
       assert.equal(page.headers['content-type'], 'text/html; charset=utf-8');
       assert.match(page.body, /Page not found/);
-      assert.match(page.body, /href="\/"/);
+      assert.match(page.body, /<a href="\/">OPEN MENDRO<\/a>/);
       const text = await app.inject({ url: '/nowhere.js', headers: { accept: '*/*' } });
       assert.equal(text.headers['content-type'], 'text/plain; charset=utf-8');
       assert.equal(text.body, 'Not Found\n');

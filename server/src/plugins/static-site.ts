@@ -6,6 +6,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { appPathMatcher } from '../app-routes.js';
 import { cacheControlFor, revalidate } from '../cache-policy.js';
+import { notFoundPage } from '../not-found-page.js';
 
 export interface StaticSiteOptions {
   /** The web export: `index.html` with its `.br`/`.gz` siblings beside each compressible file. */
@@ -13,24 +14,6 @@ export interface StaticSiteOptions {
   /** The app's route names; each is a path that answers with the page. */
   appRoutes: readonly string[];
 }
-
-const notFoundPage = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <meta name="robots" content="noindex" />
-    <title>Page not found · Mendro</title>
-  </head>
-  <body>
-    <main>
-      <h1>Page not found</h1>
-      <p>There is nothing at this address.</p>
-      <p><a href="/">Open Mendro</a></p>
-    </main>
-  </body>
-</html>
-`;
 
 function pathnameOf(url: string): string {
   const end = url.search(/[?#]/);
