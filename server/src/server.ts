@@ -22,15 +22,12 @@ export interface ServerOptions {
 
 /**
  * The web server, ready to listen: security headers on every answer, traversal refused, then the
- * static site. More
- * plugins (an API under its own prefix) may be registered on the instance before it listens.
+ * static site. More plugins (an API under its own prefix) may be registered before it listens.
  */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app: FastifyInstance = Fastify({
     logger: options.logger ?? false,
     trustProxy: options.trustProxy ?? false,
-    // Static answers need no body; keep what a client may send small.
-    bodyLimit: 64 * 1024,
   });
   await app.register(securityHeaders, {
     contentSecurityPolicy: policyForPage(join(options.distDir, 'index.html'), options.contentSecurityPolicy),
