@@ -10,7 +10,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['**/node_modules/', 'dist/', 'bench/.out/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      '**/node_modules/',
+      'dist/',
+      'bench/.out/',
+      'server/build/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   {
     files: ['*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs'],

@@ -1,16 +1,18 @@
-// Retakes the README's screenshots from the web export: node scripts/screenshots.mjs [dist]
+// Retakes the README's screenshots from the web export as the server serves it: node scripts/screenshots.mjs [dist]
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serve } from './serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'docs', 'screens');
 mkdirSync(outDir, { recursive: true });
 
+if (!process.argv[2]) await exportWeb({ ifNeeded: true });
 const server = await serve(process.argv[2] ?? join(root, 'dist'));
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
