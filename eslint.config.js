@@ -24,6 +24,8 @@ module.exports = defineConfig([
   {
     files: ['*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: globals.node },
+    // The server package resolves to its build, which a fresh checkout has not made yet.
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^@mendro/server'] }] },
   },
   {
     // Playwright fixtures hand over their value through a function named `use`.
