@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
@@ -28,7 +27,9 @@ export function RegisterUI() {
           <TitledHeader
             title={strings.register}
             subtitle={strings.inLessThanAMinute}
-            picture={<AssetImage source={require('../../../assets/Mendro/vct_register.png')} scale={3} />}
+            picture={require('../../../assets/Mendro/vct_register.png')}
+            pictureScale={3}
+            minSpace={16}
             titlesStyle={styles.titles}
             titleStyle={styles.title}
             subtitleStyle={styles.subtitle}

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
@@ -31,7 +30,8 @@ export function VerificationUI() {
             <TitledHeader
               title={strings.verification}
               subtitle={strings.inLessThanAMinute}
-              picture={<AssetImage source={require('../../../assets/Mendro/vct_verification.png')} scale={1.5} />}
+              picture={require('../../../assets/Mendro/vct_verification.png')}
+              pictureScale={1.5}
               style={styles.header}
               titleStyle={styles.title}
               subtitleStyle={styles.subtitle}
