@@ -263,7 +263,7 @@ describe('HomePageUI', () => {
 
   it('the profile picture opens the account screen', async () => {
     await openHomePage();
-    press(en.myProfile);
+    press(AppLocalizations._localizedLabels.en.account);
     expect(screen.getByText(probeText('account'))).toBeOnTheScreen();
   });
 
