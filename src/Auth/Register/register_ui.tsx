@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
+import { EntryField, entryContent } from '../../Components/entry_field';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -36,9 +36,9 @@ export function RegisterUI() {
           />
           <RoundedPanel style={styles.panel}>
             <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.form}>
-              <EntryField label={strings.fullName} hint={strings.enterFullName} />
-              <EntryField label={strings.emailAddress} hint={strings.enterEmailAddress} />
-              <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} />
+              <EntryField label={strings.fullName} hint={strings.enterFullName} {...entryContent.name} />
+              <EntryField label={strings.emailAddress} hint={strings.enterEmailAddress} {...entryContent.email} />
+              <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
               <View style={styles.gap40} />
             </ScrollView>
           </RoundedPanel>

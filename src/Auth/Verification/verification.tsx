@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
+import { EntryField, entryContent } from '../../Components/entry_field';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -38,7 +38,7 @@ export function VerificationUI() {
             />
             <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
               <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
-              <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} />
+              <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
             </RoundedPanel>
           </View>
         </ScrollView>
