@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -40,13 +41,20 @@ async function accessibilityNodes(screen: Locator): Promise<Node[]> {
 test.describe('spoken labels', () => {
   for (const screenCase of screens) {
     for (const language of ['en', 'ar'] as LanguageCode[]) {
-      test(`${screenCase.name} in ${language}`, async ({ app }) => {
+      test(`${screenCase.name} in ${language}`, async ({ app, page }) => {
         const screen = await reach(app, language, screenCase);
         const nodes = await accessibilityNodes(screen);
         expect(nodes.filter((node) => namedRoles.has(node.role)).length, 'controls found').toBeGreaterThan(0);
 
         const unnamed = nodes.filter((node) => namedRoles.has(node.role) && node.name.trim() === '');
         expect(unnamed, 'controls and pictures without a name').toEqual([]);
+
+        // A speech-control user says what they see: a given name must hold the visible text.
+        const mismatch = await new AxeBuilder({ page })
+          .include(`[data-testid="${screenCase.id}"]`)
+          .withRules(['label-content-name-mismatch'])
+          .analyze();
+        expect(mismatch.violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
 
         if (language === 'ar') {
           const english = nodes.filter(
