@@ -76,6 +76,7 @@ export const screens: ScreenCase[] = [
     headerPictureScale: 1.5,
   },
   { name: 'home', id: 'home_page', steps: toShell },
+  { name: 'tab bar', id: 'appNavigation_bar', steps: toShell },
   { name: 'bookings', id: 'bookings', steps: [...toShell, shellTab(1)] },
   { name: 'bookings, Completed tab', id: 'bookings', steps: [...toShell, shellTab(1), pageTab('bookings', 2)] },
   { name: 'chats', id: 'chat', steps: [...toShell, shellTab(2)] },
