@@ -29,7 +29,7 @@ test.describe('with more contrast asked for', () => {
   }
 });
 
-test('without it the design colours stay', async ({ app, page }) => {
+test('without it the usual colours stay', async ({ app, page }) => {
   await app.open();
   await expect(page.getByText('Preferred Language', { exact: true })).toHaveCSS('color', 'rgb(168, 192, 210)');
 });

@@ -49,7 +49,7 @@ function contrast(text: string, background: string): number {
 const backgrounds = [appTheme.colors.background, appTheme.colors.scaffoldBackground, bookingBackgroundColor];
 
 describe('contrast colours', () => {
-  it('keep the design colours as the standard look', () => {
+  it('keep the usual palette as the standard look', () => {
     expect(Object.fromEntries(tokens.map(({ name, standard }) => [name, standard]))).toMatchObject({
       icon: '#A8C0D2',
       hint: '#B3B3B3',

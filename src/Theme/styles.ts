@@ -17,7 +17,7 @@ const textColor = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * The app's colours. The light ones that carry text (or that text stands on) are contrast colours:
- * the design's value by default, and a darker one, with at least 4.5:1 against white and the
+ * the usual value by default, and a darker one, with at least 4.5:1 against white and the
  * screen background, when the phone or the browser asks for more contrast. A new colour that
  * carries text is made the same way: `contrastColor('name', standard, darker)`.
  */
@@ -42,7 +42,7 @@ const palette = {
   ripple: 'rgba(0, 0, 0, 0.08)',
 } as const;
 
-// The navigation library reads and mixes its colours itself, so it gets the plain design values.
+// The navigation library reads and mixes its colours itself, so it gets the plain usual values.
 const navigationColors = { primary: '#69C4FF' } as const;
 
 const text = (fontSize: number, fontWeight: FontWeight = '400', extra: TextStyle = {}): TextStyle => ({
