@@ -1,0 +1,92 @@
+import type { Locator } from '@playwright/test';
+
+import type { App } from './fixtures';
+
+/** The nine languages by code, with the name of their row on the language screen. */
+export const languages = {
+  en: 'English',
+  ar: 'عربى',
+  pt: 'português',
+  fr: 'français',
+  id: 'bahasa Indonesia',
+  es: 'Español',
+  tr: 'Türk',
+  it: 'italiano',
+  sw: 'Kiswahili',
+} as const;
+
+export type LanguageCode = keyof typeof languages;
+export const languageCodes = Object.keys(languages) as LanguageCode[];
+
+/** One step of the road to a screen: a tap (or a back) on the screen that is on top. */
+export type Step = (app: App) => Promise<void>;
+
+/** Taps what `pick` finds on the screen `id` once that screen is on top. */
+export const tap =
+  (id: string, pick: (screen: Locator) => Locator): Step =>
+  async (app) => {
+    await pick(await app.screen(id)).click();
+  };
+
+/** The browser's back, as the system back action. */
+export const back: Step = async (app) => {
+  await app.page.goBack();
+};
+
+const submit = tap('languageUi', (screen) => screen.getByRole('button').last());
+const continueSignIn = tap('signIn', (screen) => screen.getByRole('button').first());
+const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').last());
+const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
+const shellTab = (tab: number) =>
+  tap('appNavigation', (shell) => shell.getByTestId('appNavigation_bar').getByRole('tab').nth(tab));
+const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRole('tablist').getByRole('tab').nth(tab));
+
+/** The entry road, from SUBMIT on the language screen to the signed-in shell on Home. */
+export const toShell: Step[] = [submit, continueSignIn, continueRegister, getStarted];
+
+export interface ScreenCase {
+  /** What the test reports, such as "bookings, Completed tab". */
+  name: string;
+  /** The test id of the screen that ends the road. */
+  id: string;
+  /** From a fresh start with the language marked on the language screen: the steps up to the screen. */
+  steps: Step[];
+  /**
+   * CSS selectors, inside the screen, of pictures the layout stretches past the screen's edges on
+   * purpose (a header background wider than the screen); the edge check skips them.
+   */
+  allowedPastEdges?: string[];
+  /** The scale the screen's title-and-picture header draws its picture at, checked in every language. */
+  headerPictureScale?: number;
+}
+
+/**
+ * Every screen of the app with the road to it. A new screen adds its row here, and the language,
+ * spoken-label and contrast tests check it in every language they cover.
+ */
+export const screens: ScreenCase[] = [
+  // Marked, submitted and come back to, so the screen shows the chosen language.
+  { name: 'language', id: 'languageUi', steps: [submit, back], headerPictureScale: 3 },
+  { name: 'sign-in', id: 'signIn', steps: [submit] },
+  { name: 'registration', id: 'sign_up', steps: [submit, continueSignIn], headerPictureScale: 3 },
+  {
+    name: 'verification',
+    id: 'verification',
+    steps: [submit, continueSignIn, continueRegister],
+    headerPictureScale: 1.5,
+  },
+  { name: 'home', id: 'home_page', steps: toShell },
+  { name: 'tab bar', id: 'appNavigation_bar', steps: toShell },
+  { name: 'bookings', id: 'bookings', steps: [...toShell, shellTab(1)] },
+  { name: 'bookings, Completed tab', id: 'bookings', steps: [...toShell, shellTab(1), pageTab('bookings', 2)] },
+  { name: 'chats', id: 'chat', steps: [...toShell, shellTab(2)] },
+  { name: 'chats, Archive tab', id: 'chat', steps: [...toShell, shellTab(2), pageTab('chat', 1)] },
+];
+
+/** Opens the app, marks the language and walks the road; answers the screen at its end. */
+export async function reach(app: App, language: LanguageCode, screen: ScreenCase): Promise<Locator> {
+  const first = await app.open();
+  await first.getByRole('radio', { name: languages[language] }).click();
+  for (const step of screen.steps) await step(app);
+  return app.screen(screen.id);
+}
