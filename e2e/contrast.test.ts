@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
-import { reach, screens, type LanguageCode } from './screens';
+import { tours, walk, type LanguageCode } from './screens';
 
 test.describe('with more contrast asked for', () => {
   test.use({ contrast: 'more' });
@@ -12,18 +12,19 @@ test.describe('with more contrast asked for', () => {
     await expect(hint).toHaveCSS('color', 'rgb(79, 107, 128)');
   });
 
-  for (const screenCase of screens) {
+  for (const tour of tours) {
     for (const language of ['en', 'ar'] as LanguageCode[]) {
-      test(`every text of ${screenCase.name} in ${language} passes WCAG AA`, async ({ app, page }) => {
-        await reach(app, language, screenCase);
-        const results = await new AxeBuilder({ page })
-          .include(`[data-testid="${screenCase.id}"]`)
-          .withRules(['color-contrast'])
-          .analyze();
-        const failing = results.violations.flatMap((violation) =>
-          violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
-        );
-        expect(failing).toEqual([]);
+      test(`every text on the ${tour.name} in ${language} passes WCAG AA`, async ({ app, page }) => {
+        await walk(app, language, tour, async (stop) => {
+          const results = await new AxeBuilder({ page })
+            .include(`[data-testid="${stop.id}"]`)
+            .withRules(['color-contrast'])
+            .analyze();
+          const failing = results.violations.flatMap((violation) =>
+            violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+          );
+          expect(failing).toEqual([]);
+        });
       });
     }
   }

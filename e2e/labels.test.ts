@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { languages, reach, screens, type LanguageCode } from './screens';
+import { languages, tours, walk, type LanguageCode } from './screens';
 
 /** Roles a user acts on or a screen reader stops at, which must say what they are. */
 const namedRoles = new Set(['button', 'link', 'img', 'tab', 'radio', 'checkbox', 'switch', 'textbox', 'slider']);
@@ -39,30 +39,33 @@ async function accessibilityNodes(screen: Locator): Promise<Node[]> {
 }
 
 test.describe('spoken labels', () => {
-  for (const screenCase of screens) {
+  for (const tour of tours) {
     for (const language of ['en', 'ar'] as LanguageCode[]) {
-      test(`${screenCase.name} in ${language}`, async ({ app, page }) => {
-        const screen = await reach(app, language, screenCase);
-        const nodes = await accessibilityNodes(screen);
-        expect(nodes.filter((node) => namedRoles.has(node.role)).length, 'controls found').toBeGreaterThan(0);
+      test(`${tour.name} in ${language}`, async ({ app, page }) => {
+        await walk(app, language, tour, async (stop, screen) => {
+          const nodes = await accessibilityNodes(screen);
+          expect(nodes.filter((node) => namedRoles.has(node.role)).length, 'controls found').toBeGreaterThan(0);
 
-        const unnamed = nodes.filter((node) => namedRoles.has(node.role) && node.name.trim() === '');
-        expect(unnamed, 'controls and pictures without a name').toEqual([]);
+          const unnamed = nodes.filter((node) => namedRoles.has(node.role) && node.name.trim() === '');
+          expect(unnamed, 'controls and pictures without a name').toEqual([]);
 
-        // A speech-control user says what they see: a given name must hold the visible text.
-        const mismatch = await new AxeBuilder({ page })
-          .include(`[data-testid="${screenCase.id}"]`)
-          .withRules(['label-content-name-mismatch'])
-          .analyze();
-        expect(mismatch.violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+          // A speech-control user says what they see: a given name must hold the visible text.
+          const mismatch = await new AxeBuilder({ page })
+            .include(`[data-testid="${stop.id}"]`)
+            .withRules(['label-content-name-mismatch'])
+            .analyze();
+          expect(mismatch.violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
 
-        if (language === 'ar') {
-          const english = nodes.filter(
-            ({ name }) =>
-              latinLetter.test(name) && !arabicLetter.test(name) && !fixedEnglish.some((pattern) => pattern.test(name)),
-          );
-          expect(english, 'names left in English on an Arabic screen').toEqual([]);
-        }
+          if (language === 'ar') {
+            const english = nodes.filter(
+              ({ name }) =>
+                latinLetter.test(name) &&
+                !arabicLetter.test(name) &&
+                !fixedEnglish.some((pattern) => pattern.test(name)),
+            );
+            expect(english, 'names left in English on an Arabic screen').toEqual([]);
+          }
+        });
       });
     }
   }

@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 
+import { drawnFonts } from './drawn_fonts';
 import { expect, test } from './fixtures';
-import { languageCodes, reach, screens } from './screens';
+import { languageCodes, tours, walk } from './screens';
 
 const smallestText = 10;
 
@@ -70,36 +71,42 @@ function placedOn(screen: Locator, allowedPastEdges: string[]): Promise<Placed[]
 }
 
 test.describe('every language fits', () => {
-  for (const screenCase of screens) {
+  for (const tour of tours) {
     for (const language of languageCodes) {
-      test(`${screenCase.name} in ${language}`, async ({ app, page }) => {
-        const screen = await reach(app, language, screenCase);
-        await expect(page.locator('html')).toHaveAttribute('lang', language);
-        const width = await page.evaluate(() => document.documentElement.clientWidth);
-        const placed = await placedOn(screen, screenCase.allowedPastEdges ?? []);
-        expect(placed.length, 'texts and pictures found').toBeGreaterThan(3);
+      test(`${tour.name} in ${language}`, async ({ app, page }) => {
+        await walk(app, language, tour, async (stop, screen) => {
+          await expect(page.locator('html')).toHaveAttribute('lang', language);
+          const width = await page.evaluate(() => document.documentElement.clientWidth);
+          const placed = await placedOn(screen, stop.allowedPastEdges ?? []);
+          expect(placed.length, 'texts and pictures found').toBeGreaterThan(3);
 
-        const pastEdges = placed.filter(({ left, right }) => left < -0.5 || right > width + 0.5);
-        expect(pastEdges, 'texts and pictures past the screen edges').toEqual([]);
+          const pastEdges = placed.filter(({ left, right }) => left < -0.5 || right > width + 0.5);
+          expect(pastEdges, 'texts and pictures past the screen edges').toEqual([]);
 
-        const tooSmall = placed.filter(({ fontSize }) => fontSize !== null && fontSize < smallestText);
-        expect(tooSmall, `texts under ${smallestText} px`).toEqual([]);
+          const tooSmall = placed.filter(({ fontSize }) => fontSize !== null && fontSize < smallestText);
+          expect(tooSmall, `texts under ${smallestText} px`).toEqual([]);
 
-        if (screenCase.headerPictureScale) {
-          const picture = screen.getByTestId('titled_header_picture');
-          const drawn = await picture.evaluate((holder) => ({
-            width: holder.getBoundingClientRect().width,
-            natural: holder.querySelector('img')?.naturalWidth ?? 0,
-          }));
-          expect(drawn.natural, 'the header picture has loaded').toBeGreaterThan(0);
-          expect(drawn.width, 'the header picture at its scale').toBeCloseTo(
-            drawn.natural / screenCase.headerPictureScale,
-            0,
-          );
-        }
+          if (stop.headerPictureScale) {
+            const picture = screen.getByTestId('titled_header_picture');
+            const drawn = await picture.evaluate((holder) => ({
+              width: holder.getBoundingClientRect().width,
+              natural: holder.querySelector('img')?.naturalWidth ?? 0,
+            }));
+            expect(drawn.natural, 'the header picture has loaded').toBeGreaterThan(0);
+            expect(drawn.width, 'the header picture at its scale').toBeCloseTo(
+              drawn.natural / stop.headerPictureScale,
+              0,
+            );
+          }
 
-        // The check that Arabic text is drawn in the Arabic face joins here once that face lands:
-        // in "ar", every text with Arabic letters must compute to the Arabic font family.
+          if (language === 'ar') {
+            const arabicLetters = /[\u0600-\u06FF]/;
+            const notInArabicFace = (await drawnFonts(page, screen)).filter(
+              ({ text, faces }) => arabicLetters.test(text) && !faces['Mendro Arabic'],
+            );
+            expect(notInArabicFace, 'Arabic texts not drawn in the Arabic face').toEqual([]);
+          }
+        });
       });
     }
   }

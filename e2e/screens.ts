@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import type { App } from './fixtures';
+import { test, type App } from './fixtures';
 
 /** The nine languages by code, with the name of their row on the language screen. */
 export const languages = {
@@ -44,13 +44,13 @@ const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRol
 /** The entry road, from SUBMIT on the language screen to the signed-in shell on Home. */
 export const toShell: Step[] = [submit, continueSignIn, continueRegister, getStarted];
 
-export interface ScreenCase {
+export interface Stop {
   /** What the test reports, such as "bookings, Completed tab". */
   name: string;
-  /** The test id of the screen that ends the road. */
+  /** The test id of the screen on top at this stop. */
   id: string;
-  /** From a fresh start with the language marked on the language screen: the steps up to the screen. */
-  steps: Step[];
+  /** The steps from the tour's previous stop (for the first stop: from the language screen with the language marked). */
+  via: Step[];
   /**
    * CSS selectors, inside the screen, of pictures the layout stretches past the screen's edges on
    * purpose (a header background wider than the screen); the edge check skips them.
@@ -60,33 +60,48 @@ export interface ScreenCase {
   headerPictureScale?: number;
 }
 
+/** A road through the app, walked once per language from a fresh start; each stop is checked on arrival. */
+export interface Tour {
+  name: string;
+  stops: Stop[];
+}
+
 /**
- * Every screen of the app with the road to it. A new screen adds its row here, and the language,
- * spoken-label and contrast tests check it in every language they cover.
+ * Every screen of the app, on the roads that reach it. A new screen adds its stop to a tour (or a
+ * new tour), and the language, spoken-label and contrast tests check it in every language they cover.
  */
-export const screens: ScreenCase[] = [
-  // Marked, submitted and come back to, so the screen shows the chosen language.
-  { name: 'language', id: 'languageUi', steps: [submit, back], headerPictureScale: 3 },
-  { name: 'sign-in', id: 'signIn', steps: [submit] },
-  { name: 'registration', id: 'sign_up', steps: [submit, continueSignIn], headerPictureScale: 3 },
+export const tours: Tour[] = [
   {
-    name: 'verification',
-    id: 'verification',
-    steps: [submit, continueSignIn, continueRegister],
-    headerPictureScale: 1.5,
+    name: 'entry road and tabs',
+    stops: [
+      // Marked, submitted and come back to, so the screen shows the chosen language.
+      { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3 },
+      { name: 'sign-in', id: 'signIn', via: [submit] },
+      { name: 'registration', id: 'sign_up', via: [continueSignIn], headerPictureScale: 3 },
+      { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
+      { name: 'home', id: 'home_page', via: [getStarted] },
+      { name: 'tab bar', id: 'appNavigation_bar', via: [] },
+      { name: 'bookings', id: 'bookings', via: [shellTab(1)] },
+      { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
+      { name: 'chats', id: 'chat', via: [shellTab(2)] },
+      { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', 1)] },
+    ],
   },
-  { name: 'home', id: 'home_page', steps: toShell },
-  { name: 'tab bar', id: 'appNavigation_bar', steps: toShell },
-  { name: 'bookings', id: 'bookings', steps: [...toShell, shellTab(1)] },
-  { name: 'bookings, Completed tab', id: 'bookings', steps: [...toShell, shellTab(1), pageTab('bookings', 2)] },
-  { name: 'chats', id: 'chat', steps: [...toShell, shellTab(2)] },
-  { name: 'chats, Archive tab', id: 'chat', steps: [...toShell, shellTab(2), pageTab('chat', 1)] },
 ];
 
-/** Opens the app, marks the language and walks the road; answers the screen at its end. */
-export async function reach(app: App, language: LanguageCode, screen: ScreenCase): Promise<Locator> {
+/** Opens the app, marks the language and walks the tour, handing each stop's screen to `check` on arrival. */
+export async function walk(
+  app: App,
+  language: LanguageCode,
+  tour: Tour,
+  check: (stop: Stop, screen: Locator) => Promise<void>,
+): Promise<void> {
   const first = await app.open();
   await first.getByRole('radio', { name: languages[language] }).click();
-  for (const step of screen.steps) await step(app);
-  return app.screen(screen.id);
+  for (const stop of tour.stops) {
+    await test.step(stop.name, async () => {
+      for (const step of stop.via) await step(app);
+      await check(stop, await app.screen(stop.id));
+    });
+  }
 }
