@@ -10,11 +10,22 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['**/node_modules/', 'dist/', 'bench/.out/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      '**/node_modules/',
+      'dist/',
+      'bench/.out/',
+      'server/build/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   {
     files: ['*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: globals.node },
+    // The server package resolves to its build, which a fresh checkout has not made yet.
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^@mendro/server'] }] },
   },
   {
     // Playwright fixtures hand over their value through a function named `use`.

@@ -22,9 +22,12 @@ export default defineConfig({
     isMobile: false,
     launchOptions: { executablePath, args: chromiumArgs() },
   },
+  // The production server over the export (made first when the sources changed), as users get it.
   webServer: {
-    command: `node scripts/serve.mjs dist ${port}`,
-    url: `http://127.0.0.1:${port}`,
+    command: 'node scripts/serve.mjs',
+    env: { PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+    url: `http://127.0.0.1:${port}/`,
+    timeout: 300_000,
     reuseExistingServer: !process.env.CI,
   },
 });

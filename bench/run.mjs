@@ -1,6 +1,6 @@
-// Start-up and language-switch benchmarks in headless Chromium against the web exports.
+// Start-up, size and language-switch benchmarks in headless Chromium against the web exports,
+// each served by the production server as npm run serve serves it.
 // Usage: npm run bench [-- --runs 9 --no-build]
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -16,14 +17,6 @@ const out = join(root, 'bench', '.out');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const build = !args.includes('--no-build');
-
-function exportWeb(projectDir, outputDir) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-}
 
 function gzippedJs(dir) {
   let total = 0;
@@ -44,22 +37,73 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Milliseconds from navigation start until the screen's root is in the page with its text. */
-async function timeToFirstScreen(browser, url, testId, text) {
+/** A fresh page (empty cache) with the CPU slowed `cpu` times through the DevTools protocol. */
+async function freshPage(browser, cpu = 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
+  if (cpu !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { context, page };
+}
+
+function waitForScreen(page, testId, text) {
+  return page.waitForFunction(
     ([id, expected]) => {
       const el = document.querySelector(`[data-testid="${id}"]`);
       return el && el.textContent.includes(expected) ? performance.now() : null;
     },
     [testId, text],
-    { polling: 'raf', timeout: 30_000 },
+    { polling: 'raf', timeout: 60_000 },
   );
-  const ms = await handle.jsonValue();
+}
+
+/** Milliseconds from navigation start until the screen's root is in the page with its text. */
+async function timeToFirstScreen(browser, url, testId, text, cpu) {
+  const { context, page } = await freshPage(browser, cpu);
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await (await waitForScreen(page, testId, text)).jsonValue();
   await context.close();
   return ms;
+}
+
+const kindOf = (name) => {
+  const ext = new URL(name).pathname.split('.').pop().toLowerCase();
+  if (['js', 'mjs'].includes(ext)) return 'js';
+  if (['woff2', 'woff', 'ttf', 'otf'].includes(ext)) return 'fonts';
+  if (['png', 'jpg', 'jpeg', 'webp', 'avif', 'gif', 'svg', 'ico'].includes(ext)) return 'pictures';
+  return 'other';
+};
+
+/**
+ * Bytes of every answer's body as it crossed the wire (compressed as served) for a cold load,
+ * from the first request until the first screen is up and the network has been quiet for a second.
+ */
+async function bytesAtStart(browser, url, testId, text) {
+  const { context, page } = await freshPage(browser);
+  await page.goto(url);
+  await waitForScreen(page, testId, text);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    let count = -1;
+    while (count !== performance.getEntriesByType('resource').length) {
+      count = performance.getEntriesByType('resource').length;
+      await new Promise((ok) => setTimeout(ok, 1000));
+    }
+  });
+  const entries = await page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
+      name: e.name,
+      type: e.entryType,
+      bytes: e.encodedBodySize,
+    })),
+  );
+  await context.close();
+  const totals = { page: 0, js: 0, fonts: 0, pictures: 0, other: 0, requests: entries.length };
+  for (const { name, type, bytes } of entries) totals[type === 'navigation' ? 'page' : kindOf(name)] += bytes;
+  totals.start = totals.js + totals.fonts + totals.pictures;
+  return totals;
 }
 
 /** Milliseconds from the press on SUBMIT (with Arabic marked) to the sign-in screen painted in Arabic. */
@@ -89,28 +133,34 @@ async function languageSwitch(browser, url) {
 }
 
 if (build) {
-  console.log('Building the web exports ...');
-  exportWeb(root, join(out, 'app'));
-  exportWeb(join(root, 'bench', 'floor'), join(out, 'floor'));
+  await exportWeb({ projectDir: root, outDir: join(out, 'app') });
+  await exportWeb({ projectDir: join(root, 'bench', 'floor'), outDir: join(out, 'floor') });
 }
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 const appServer = await serve(join(out, 'app'));
-const floorServer = await serve(join(out, 'floor'));
+const floorServer = await serve(join(out, 'floor'), 0, { appRoutes: [] });
 const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
 const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
 
-const app = [];
-const floor = [];
+const appScreen = ['languageUi', 'Select Preferred Language'];
+const floorScreen = ['floor', 'Floor'];
+const rates = [1, 4];
+const app = { 1: [], 4: [] };
+const floor = { 1: [], 4: [] };
 const switches = [];
 for (let i = 0; i < runs; i++) {
   // Alternate so that drift in the machine's load touches both alike.
-  floor.push(await timeToFirstScreen(browser, floorUrl, 'floor', 'Floor'));
-  app.push(await timeToFirstScreen(browser, appUrl, 'languageUi', 'Select Preferred Language'));
+  for (const cpu of rates) {
+    floor[cpu].push(await timeToFirstScreen(browser, floorUrl, ...floorScreen, cpu));
+    app[cpu].push(await timeToFirstScreen(browser, appUrl, ...appScreen, cpu));
+  }
   switches.push(await languageSwitch(browser, appUrl));
 }
+const appBytes = await bytesAtStart(browser, appUrl, ...appScreen);
+const floorBytes = await bytesAtStart(browser, floorUrl, ...floorScreen);
 await browser.close();
 appServer.close();
 floorServer.close();
@@ -121,11 +171,20 @@ const fmt = (n) => n.toFixed(1);
 console.log(
   `machine: ${cpus().length} x ${cpus()[0]?.model ?? 'cpu'}, node ${process.version}, ${runs} cold loads each`,
 );
-console.log(
-  `start-up, median time to first screen: app ${fmt(median(app))} ms, floor ${fmt(median(floor))} ms, ratio ${(median(app) / median(floor)).toFixed(2)}`,
-);
+for (const cpu of rates) {
+  const [a, f] = [median(app[cpu]), median(floor[cpu])];
+  console.log(
+    `start-up at ${cpu}x CPU, median time to first screen: app ${fmt(a)} ms, floor ${fmt(f)} ms, ratio ${(a / f).toFixed(2)}`,
+  );
+}
 console.log(
   `gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, floor ${(floorJs / 1024).toFixed(1)} KiB, ratio ${(appJs / floorJs).toFixed(2)}`,
+);
+const kib = (n) => (n / 1024).toFixed(1);
+const parts = (b) =>
+  `${kib(b.start)} KiB (JS ${kib(b.js)}, fonts ${kib(b.fonts)}, pictures ${kib(b.pictures)}; page ${kib(b.page)}, other ${kib(b.other)}; ${b.requests} requests)`;
+console.log(
+  `bytes at start as served: app ${parts(appBytes)}, floor ${parts(floorBytes)}, ratio ${(appBytes.start / floorBytes.start).toFixed(2)}`,
 );
 console.log(
   `language switch, SUBMIT to sign-in painted in Arabic: median ${fmt(median(switches))} ms (min ${fmt(Math.min(...switches))}, max ${fmt(Math.max(...switches))})`,

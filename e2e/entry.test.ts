@@ -42,7 +42,7 @@ test.describe('the entry road', () => {
     const again = await app.screen('languageUi');
     await expect(again.getByText('اختر اللغة المفضلة')).toBeVisible();
     await expect(again.getByRole('radio', { name: 'عربى' })).toBeChecked();
-    const back = await again.getByRole('button', { name: 'Back' }).boundingBox();
+    const back = await again.getByRole('button', { name: 'رجوع' }).boundingBox();
     expect(back!.x).toBeGreaterThan(300);
   });
 

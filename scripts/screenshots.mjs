@@ -1,16 +1,18 @@
-// Retakes the README's screenshots from the web export: node scripts/screenshots.mjs [dist]
+// Retakes the README's screenshots from the web export as the server serves it: node scripts/screenshots.mjs [dist]
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
 import { serve } from './serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'docs', 'screens');
 mkdirSync(outDir, { recursive: true });
 
+if (!process.argv[2]) await exportWeb({ ifNeeded: true });
 const server = await serve(process.argv[2] ?? join(root, 'dist'));
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
@@ -18,12 +20,25 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 const settle = (page) => page.waitForTimeout(1300);
 const top = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
 
-for (const language of ['en', 'ar']) {
+// Every screen in English and Arabic; the entry screens and home in the long languages too.
+const everyScreen = ['language', 'signin', 'register', 'verification', 'home', 'bookings', 'chats'];
+const longLanguage = ['register', 'verification', 'home'];
+const shots = [
+  { language: 'en', row: 'English', names: everyScreen },
+  { language: 'ar', row: 'عربى', names: everyScreen },
+  { language: 'id', row: 'bahasa Indonesia', names: longLanguage },
+  { language: 'pt', row: 'português', names: longLanguage },
+  { language: 'tr', row: 'Türk', names: longLanguage },
+];
+
+for (const { language, row, names } of shots) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const shot = (name) => page.screenshot({ path: join(outDir, `${language}-${name}.png`) });
+  const shot = async (name) => {
+    if (names.includes(name)) await page.screenshot({ path: join(outDir, `${language}-${name}.png`) });
+  };
   await page.goto(url);
   await settle(page);
-  if (language === 'ar') await page.getByRole('radio', { name: 'عربى' }).click();
+  await page.getByRole('radio', { name: row }).click();
   await shot('language');
   await top(page, 'languageUi').getByRole('button').last().click();
   await settle(page);
@@ -37,13 +52,15 @@ for (const language of ['en', 'ar']) {
   await top(page, 'verification').getByRole('button').last().click();
   await settle(page);
   await shot('home');
-  const tabs = top(page, 'appNavigation_bar').getByRole('tab');
-  await tabs.nth(1).click();
-  await settle(page);
-  await shot('bookings');
-  await tabs.nth(2).click();
-  await settle(page);
-  await shot('chats');
+  if (names.includes('bookings') || names.includes('chats')) {
+    const tabs = top(page, 'appNavigation_bar').getByRole('tab');
+    await tabs.nth(1).click();
+    await settle(page);
+    await shot('bookings');
+    await tabs.nth(2).click();
+    await settle(page);
+    await shot('chats');
+  }
   await page.close();
 }
 

@@ -1,17 +1,26 @@
-// Serves a web export on 127.0.0.1 for the browser suite and the benchmarks.
-import { createServer } from 'node:http';
+// npm run serve: exports the app for the web if its sources changed, then serves it with the
+// production server (settings from the environment: PORT, HOST, DIST_DIR, LOG_LEVEL, TRUST_PROXY).
+// Also used in-process by the benchmarks and the screenshots: serve(dir) on a free loopback port.
 import { resolve } from 'node:path';
-import handler from 'serve-handler';
 
-export function serve(dir, port = 0) {
-  const server = createServer((req, res) =>
-    handler(req, res, { public: resolve(dir), rewrites: [{ source: '**', destination: '/index.html' }] }),
-  );
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+import { exportWeb } from './export-web.mjs';
+import { buildServerPackage } from './server-build.mjs';
+
+/**
+ * Serves an export on 127.0.0.1 (a free port unless one is given) with the production server;
+ * resolves to its listening `http.Server`. `appRoutes` defaults to the app's route names.
+ */
+export async function serve(dir, port = 0, { appRoutes } = {}) {
+  buildServerPackage();
+  const { buildServer } = await import('@mendro/server');
+  const app = await buildServer({ distDir: resolve(dir), appRoutes });
+  await app.listen({ host: '127.0.0.1', port });
+  return app.server;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.argv[3] ?? 8081);
-  serve(dir, port).then(() => console.log(`Serving ${dir} on http://127.0.0.1:${port}`));
+  buildServerPackage();
+  const { readSettings } = await import('@mendro/server/settings');
+  await exportWeb({ outDir: readSettings().distDir, ifNeeded: true });
+  await import('@mendro/server/main');
 }

@@ -8,6 +8,7 @@ import type { RouteName } from './Routes/routes';
 import { probeText, renderApp } from './test_utils';
 
 const { en, ar, fr } = AppLocalizations._localizedValues;
+const { fr: frLabels } = AppLocalizations._localizedLabels;
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
@@ -47,7 +48,7 @@ describe('the app', () => {
     expect(screen.getByText(ar.signInNow, { includeHiddenElements: true })).toBeOnTheScreen();
 
     act(() => cubit.selectFrenchLanguage());
-    press('Back');
+    press(frLabels.back);
     expect(screen.getByText(fr.signInNow)).toBeOnTheScreen();
     expect(screen.getByText(fr.selectPreferredLanguage, { includeHiddenElements: true })).toBeOnTheScreen();
   });

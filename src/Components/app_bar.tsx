@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppLocalizations } from '../Locale/locales';
 import { usePageNavigator } from '../Routes/navigation';
 import { appTheme } from '../Theme/styles';
 import { Icon } from './icon';
@@ -10,8 +11,9 @@ import { Touchable } from './touchable';
 /** Goes back one screen; with nothing beneath, it does nothing. */
 export function BackButton({ color = appTheme.colors.black }: { color?: string }) {
   const navigator = usePageNavigator();
+  const { labels } = AppLocalizations.of();
   return (
-    <Touchable accessibilityLabel="Back" hitSlop={4} onPress={navigator.pop} style={styles.backButton}>
+    <Touchable accessibilityLabel={labels.back} hitSlop={4} onPress={navigator.pop} style={styles.backButton}>
       <Icon name="arrow-back" size={24} color={color} />
     </Touchable>
   );

@@ -1,16 +1,49 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { appTheme } from '../Theme/styles';
 import { Text, TextInput } from './text';
 
-export interface EntryFieldProps {
+/** What the field holds, told to the keyboard, the phone's autofill and password managers. */
+export type EntryContent = Pick<
+  TextInputProps,
+  'keyboardType' | 'textContentType' | 'autoComplete' | 'autoCapitalize' | 'autoCorrect'
+>;
+
+/** The usual hints for the kinds of field the app asks for; spread one into an `EntryField`. */
+export const entryContent = {
+  name: { textContentType: 'name', autoComplete: 'name', autoCapitalize: 'words' },
+  // Suggestions would change an address or a number, so they are off for these.
+  email: {
+    keyboardType: 'email-address',
+    textContentType: 'emailAddress',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  phone: { keyboardType: 'phone-pad', textContentType: 'telephoneNumber', autoComplete: 'tel', autoCorrect: false },
+  // Offers the code from the text message; any text can still be typed.
+  oneTimeCode: { textContentType: 'oneTimeCode', autoComplete: 'one-time-code', autoCorrect: false },
+} as const satisfies Record<string, EntryContent>;
+
+export interface EntryFieldProps extends EntryContent {
   label: string;
   hint?: string;
 }
 
-/** A labelled single-line field; what is typed stays in the field and nobody reads it. */
-export function EntryField({ label, hint }: EntryFieldProps) {
+/**
+ * A labelled single-line field; what is typed stays in the field and nobody reads it. Plain text
+ * with the ordinary keyboard and suggestions on, unless the caller says what the field holds.
+ */
+export function EntryField({
+  label,
+  hint,
+  keyboardType = 'default',
+  autoCorrect = true,
+  autoCapitalize = 'sentences',
+  textContentType = 'none',
+  autoComplete,
+}: EntryFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
@@ -19,9 +52,12 @@ export function EntryField({ label, hint }: EntryFieldProps) {
         accessibilityLabel={label}
         placeholder={hint}
         placeholderTextColor={appTheme.colors.hint}
-        keyboardType="default"
-        autoCorrect
-        autoComplete="off"
+        keyboardType={keyboardType}
+        autoCorrect={autoCorrect}
+        spellCheck={autoCorrect}
+        autoCapitalize={autoCapitalize}
+        textContentType={textContentType}
+        autoComplete={autoComplete}
         selectionColor={appTheme.colors.primary}
         cursorColor={appTheme.colors.primary}
         onFocus={() => setFocused(true)}

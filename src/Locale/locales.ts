@@ -9,6 +9,15 @@ import { portuguese } from './Languages/portuguese';
 import { spanish } from './Languages/spanish';
 import { swahili } from './Languages/swahili';
 import { turkish } from './Languages/turkish';
+import { arabicLabels } from './Labels/arabic';
+import { englishLabels, type SpokenLabels } from './Labels/english';
+import { frenchLabels } from './Labels/french';
+import { indonesianLabels } from './Labels/indonesian';
+import { italianLabels } from './Labels/italian';
+import { portugueseLabels } from './Labels/portuguese';
+import { spanishLabels } from './Labels/spanish';
+import { swahiliLabels } from './Labels/swahili';
+import { turkishLabels } from './Labels/turkish';
 import { Locale, textDirectionOf, type TextDirection } from './locale';
 
 /** Keys kept in every table that no screen reads through an accessor. */
@@ -40,6 +49,18 @@ const tableBuilders = {
 
 export type LanguageCode = keyof typeof tableBuilders;
 
+const labelBuilders = {
+  en: englishLabels,
+  ar: arabicLabels,
+  pt: portugueseLabels,
+  fr: frenchLabels,
+  id: indonesianLabels,
+  es: spanishLabels,
+  tr: turkishLabels,
+  it: italianLabels,
+  sw: swahiliLabels,
+} as const satisfies Record<LanguageCode, () => SpokenLabels>;
+
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 const DirectionContext = createContext<TextDirection>('ltr');
 
@@ -50,6 +71,7 @@ function useAppLocalizations(): AppLocalizations {
 }
 
 let localizedValues: Readonly<Record<LanguageCode, StringTable>> | undefined;
+let localizedLabels: Readonly<Record<LanguageCode, SpokenLabels>> | undefined;
 
 function isLanguageCode(code: string): code is LanguageCode {
   return Object.prototype.hasOwnProperty.call(tableBuilders, code);
@@ -75,14 +97,34 @@ export class AppLocalizations {
     return localizedValues;
   }
 
+  /** Language code to spoken labels, in the app's order; built once, at first use. */
+  static get _localizedLabels(): Readonly<Record<LanguageCode, SpokenLabels>> {
+    localizedLabels ??= Object.fromEntries(
+      Object.entries(labelBuilders).map(([code, build]) => [code, build()]),
+    ) as Record<LanguageCode, SpokenLabels>;
+    return localizedLabels;
+  }
+
   /** The strings of the nearest localisation scope. A hook: call it at the top of a component. */
   static readonly of: () => AppLocalizations = useAppLocalizations;
 
   /** The text of any key, including the ones without an accessor. */
   text(key: StringKey): string {
+    return AppLocalizations._localizedValues[this.languageCode()][key];
+  }
+
+  /**
+   * What a screen reader says for the controls that show no text of their own (icon buttons,
+   * pictures that act), in this object's language: `strings.labels.back`.
+   */
+  get labels(): SpokenLabels {
+    return AppLocalizations._localizedLabels[this.languageCode()];
+  }
+
+  private languageCode(): LanguageCode {
     const code = this.locale.languageCode;
     if (!isLanguageCode(code)) throw new Error(`No string table for language "${code}".`);
-    return AppLocalizations._localizedValues[code][key];
+    return code;
   }
 }
 

@@ -3,6 +3,8 @@ import { Platform, type TextStyle } from 'react-native';
 
 import type { FaceKey } from '../Platform/Fonts/faces';
 
+import { contrastColor } from '../Platform/Contrast/contrast';
+
 export type FontWeight = '400' | '500' | '600' | '700';
 
 /** The scripts the app has a face for: Poppins draws Latin, Mendro Arabic (IBM Plex Sans Arabic) draws Arabic. */
@@ -45,11 +47,18 @@ export const poppinsFamily: Record<FontWeight, string> = {
 
 const textColor = 'rgba(0, 0, 0, 0.87)';
 
+/**
+ * The app's colours. The light ones that carry text (or that text stands on) are contrast colours:
+ * the usual value by default, and a darker one, with at least 4.5:1 against white and the
+ * screen background, when the phone or the browser asks for more contrast. A new colour that
+ * carries text is made the same way: `contrastColor('name', standard, darker)`.
+ */
 const palette = {
   scaffoldBackground: '#EBF3F9',
   background: '#FFFFFF',
-  primary: '#69C4FF',
-  hint: '#B3B3B3',
+  // Also the fill behind white labels, so one darker blue serves both ways.
+  primary: contrastColor('primary', '#69C4FF', '#0067A8'),
+  hint: contrastColor('hint', '#B3B3B3', '#666666'),
   canvas: '#FFFFFF',
   text: textColor,
   black: '#000000',
@@ -58,12 +67,15 @@ const palette = {
   divider: 'rgba(0, 0, 0, 0.12)',
   unselected: 'rgba(0, 0, 0, 0.54)',
   inputUnderline: 'rgba(0, 0, 0, 0.42)',
-  caption: 'rgba(0, 0, 0, 0.54)',
-  tileName: '#808080',
+  caption: contrastColor('caption', 'rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.7)'),
+  tileName: contrastColor('tile-name', '#808080', '#666666'),
   star: '#FFAE22',
   notification: '#FF0000',
   ripple: 'rgba(0, 0, 0, 0.08)',
 } as const;
+
+// The navigation library reads and mixes its colours itself, so it gets the plain usual values.
+const navigationColors = { primary: '#69C4FF' } as const;
 
 const text = (fontSize: number, fontWeight: FontWeight = '400', extra: TextStyle = {}): TextStyle => ({
   fontFamily: poppinsFamily[fontWeight],
@@ -96,7 +108,7 @@ export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: palette.primary,
+    primary: navigationColors.primary,
     background: palette.scaffoldBackground,
     card: palette.background,
     text: palette.black,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
+import { EntryField, entryContent } from '../../Components/entry_field';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -49,7 +49,7 @@ export function SignInUI() {
               {strings.signInNow}
             </Text>
             <View style={styles.gap16} />
-            <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} />
+            <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
             <View style={styles.gap16} />
             <CustomButton onTap={() => navigator.push('sign_up')} />
             <View style={styles.gap24} />

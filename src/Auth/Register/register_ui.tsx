@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
+import { EntryField, entryContent } from '../../Components/entry_field';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -28,16 +27,18 @@ export function RegisterUI() {
           <TitledHeader
             title={strings.register}
             subtitle={strings.inLessThanAMinute}
-            picture={<AssetImage source={require('../../../assets/Mendro/vct_register.png')} scale={3} />}
+            picture={require('../../../assets/Mendro/vct_register.png')}
+            pictureScale={3}
+            minSpace={16}
             titlesStyle={styles.titles}
             titleStyle={styles.title}
             subtitleStyle={styles.subtitle}
           />
           <RoundedPanel style={styles.panel}>
             <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.form}>
-              <EntryField label={strings.fullName} hint={strings.enterFullName} />
-              <EntryField label={strings.emailAddress} hint={strings.enterEmailAddress} />
-              <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} />
+              <EntryField label={strings.fullName} hint={strings.enterFullName} {...entryContent.name} />
+              <EntryField label={strings.emailAddress} hint={strings.enterEmailAddress} {...entryContent.email} />
+              <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
               <View style={styles.gap40} />
             </ScrollView>
           </RoundedPanel>

@@ -2,10 +2,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
+import { EntryField, entryContent } from '../../Components/entry_field';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -31,14 +30,15 @@ export function VerificationUI() {
             <TitledHeader
               title={strings.verification}
               subtitle={strings.inLessThanAMinute}
-              picture={<AssetImage source={require('../../../assets/Mendro/vct_verification.png')} scale={1.5} />}
+              picture={require('../../../assets/Mendro/vct_verification.png')}
+              pictureScale={1.5}
               style={styles.header}
               titleStyle={styles.title}
               subtitleStyle={styles.subtitle}
             />
             <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
               <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
-              <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} />
+              <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
             </RoundedPanel>
           </View>
         </ScrollView>

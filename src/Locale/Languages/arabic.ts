@@ -87,7 +87,7 @@ const table: StringTable = {
   any: 'الكل',
   apply: 'تطبيق',
   workPortfolio: 'معرض الأعمال',
-  hireRequest: 'طلب الخدمة',
+  hireRequest: 'اطلب الخدمة',
   task: 'المهمة',
   carpetCleaning: 'تنظيف السجاد',
   address: 'العنوان',

@@ -36,8 +36,9 @@ interface Rendered {
 
 const textOf = (element: Rendered) => element.props.children;
 const openTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const nameBlocks = () => screen.getAllByRole('button', { name: /, Carpet Shampooing$/ });
-const statusRows = () => screen.getAllByRole('button', { name: /^21 Jun, 10:00 am, / });
+// Both tap areas are named by the texts they show; these pick them by one of those texts.
+const nameBlocks = () => screen.getAllByRole('button', { name: en.carpetShampooing });
+const statusRows = () => screen.getAllByRole('button', { name: dateAndTime.trim() });
 
 /** What a date and status row draws, in order: the picture, its texts, the dot and any icon by name; groups aside. */
 function partsOf(row: Rendered) {

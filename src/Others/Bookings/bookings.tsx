@@ -87,11 +87,8 @@ export function Upcoming({
           <View
             style={[styles.card, { backgroundColor: theme.colors.background, paddingEnd: pictureRoom(provider.image) }]}
           >
-            <Touchable
-              accessibilityLabel={`${provider.name}, ${provider.service}`}
-              onPress={() => navigator.push('bookingInfo', { index: i })}
-              style={styles.nameBlock}
-            >
+            {/* Both tap areas are named by what they show, so a spoken name matches the words seen. */}
+            <Touchable onPress={() => navigator.push('bookingInfo', { index: i })} style={styles.nameBlock}>
               <Text numberOfLines={1} style={styles.name}>
                 {provider.name}
               </Text>
@@ -99,11 +96,7 @@ export function Upcoming({
                 {provider.service}
               </Text>
             </Touchable>
-            <Touchable
-              accessibilityLabel={[dateAndTime.trim(), status.trim(), ...(rated ? [provider.rating] : [])].join(', ')}
-              onPress={() => navigator.push('bookingInfo')}
-              style={styles.statusRow}
-            >
+            <Touchable onPress={() => navigator.push('bookingInfo')} style={styles.statusRow}>
               <AssetImage
                 source={require('../../../assets/Icons/bookings.png')}
                 scale={3}

@@ -71,8 +71,8 @@ export function LiveChat({ theme, providers }: { theme: AppTheme; providers: rea
     <CardList backgroundColor={theme.colors.scaffoldBackground}>
       {providers.map((provider, i) => (
         <View key={i}>
+          {/* Named by what it shows, so a spoken name matches the words seen. */}
           <Touchable
-            accessibilityLabel={`${provider.name}, ${provider.message}, ${provider.time}`}
             onPress={() => navigator.push('chatConversation')}
             style={[styles.card, { backgroundColor: theme.colors.background }]}
           >

@@ -6,6 +6,7 @@ import { LoadAdError, type AdSize } from '../../Platform/Ads/ads';
 import type { FakeBannerAd, FakeMobileAds } from '../../Platform/Ads/fake_mobile_ads';
 import { mobileAds } from '../../Platform/Ads/mobile_ads';
 import { probeText, renderApp } from '../../test_utils';
+import { fittedNameSize } from './home_page';
 
 jest.mock('../../Platform/Ads/mobile_ads', () => {
   const { FakeMobileAds } = jest.requireActual('../../Platform/Ads/fake_mobile_ads');
@@ -263,7 +264,7 @@ describe('HomePageUI', () => {
 
   it('the profile picture opens the account screen', async () => {
     await openHomePage();
-    press(en.myProfile);
+    press(AppLocalizations._localizedLabels.en.account);
     expect(screen.getByText(probeText('account'))).toBeOnTheScreen();
   });
 
@@ -275,5 +276,20 @@ describe('HomePageUI', () => {
     expect(screen.getByText(ar.searchService)).toBeOnTheScreen();
     expect(screen.getByText(ar.popularServices)).toBeOnTheScreen();
     expect(screen.queryByText(en.plumber)).toBeNull();
+  });
+});
+
+describe('a tile name measured in the browser', () => {
+  // Lines the name takes at the caption size, and the size it is then drawn at.
+  it.each([
+    [1, 12],
+    [2, 12],
+    // Rounding of a two-line box's height.
+    [2.4, 12],
+    [2.6, 10.5],
+    [3, 10],
+    [6, 10],
+  ])('taking %d lines at 12 px is drawn at %d px', (lines, size) => {
+    expect(fittedNameSize(lines)).toBe(size);
   });
 });

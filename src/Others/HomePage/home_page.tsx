@@ -14,9 +14,9 @@ import { AssetImage } from '../../Components/asset_image';
 import { FadedScale, FadedSlide, type Offset } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
+import { Text, type AppTextProps } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
+import { AppLocalizations, useTextDirection } from '../../Locale/locales';
 import { bannerAdTypeName, type AdRequest, type BannerAd } from '../../Platform/Ads/ads';
 import { mobileAds } from '../../Platform/Ads/mobile_ads';
 import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
@@ -68,11 +68,14 @@ const columnSpace = 20;
 const rowSpace = 12;
 const tileAspect = 0.7;
 const nameSize = appTheme.textTheme.caption.fontSize ?? 12;
-const minNameSize = 8;
-const nameThickness = 18;
+const minNameSize = 10;
+const nameLines = 2;
+const nameStartSpace = 12;
+const nameBottomSpace = 28;
 const nameTopSpace = 8;
-// Wider than any name, so a name is laid out at its natural width before it is turned.
-const nameTurnWidth = 600;
+const tilePictureScale = 2.25;
+// The share of a tile's width the picture has at 390 wide; a narrower phone shrinks it to keep the name clear.
+const tilePictureShare = 0.76;
 const searchTop = 70;
 const searchHeight = 40;
 
@@ -152,7 +155,7 @@ export function HomePageUI() {
         <View style={styles.spacer} />
         <FadedScale duration={1000}>
           <Touchable
-            accessibilityLabel={strings.myProfile}
+            accessibilityLabel={strings.labels.account}
             hitSlop={8}
             onPress={() => navigator.push('account')}
             style={styles.avatarButton}
@@ -240,45 +243,63 @@ function TopBlock({ screenWidth, hint, onSearch }: { screenWidth: number; hint: 
   );
 }
 
-/** The caption size that fits a name of `measured` width at `current` size into `length`, down to a floor. */
-function fittedNameSize(current: number, measured: number, length: number): number {
-  if (Math.abs(measured - length) < 0.5 || (measured < length && current >= nameSize)) return current;
-  return Math.min(nameSize, Math.max(minNameSize, (current * length) / measured));
-}
-
 function Tile({ service, width, onPress }: { service: PopularService; width: number; onPress: () => void }) {
   const height = width / tileAspect;
-  const nameLength = height - 28 - nameTopSpace;
-  // Long names in some languages shrink a little rather than wrap behind the picture.
-  const [fontSize, setFontSize] = useState(nameSize);
-  const onNameLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    setFontSize((current) => fittedNameSize(current, measured, nameLength));
-  };
+  const nameLength = height - nameBottomSpace - nameTopSpace;
+  const rightToLeft = useTextDirection() === 'rtl';
+  const fontSize = useNameSize(service.name);
   return (
     <Touchable accessibilityLabel={service.name} onPress={onPress} style={{ width, height }}>
       <View style={styles.card} />
-      <View pointerEvents="none" style={[styles.nameHolder, { height: nameLength }]}>
-        <View
-          style={[
-            styles.nameTurn,
-            { top: nameLength - (nameTurnWidth + nameThickness) / 2, start: (nameThickness - nameTurnWidth) / 2 },
-          ]}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.nameTurn,
+          rightToLeft ? styles.nameTurnRightToLeft : { top: height - nameBottomSpace },
+          // eslint-disable-next-line no-restricted-syntax -- the turn's corner, as below
+          rightToLeft && { left: width - nameStartSpace },
+          { width: nameLength },
+        ]}
+      >
+        <Text
+          style={[styles.name, { fontSize: fontSize.size, lineHeight: Math.round(fontSize.size * 1.4) }]}
+          {...fontSize.textProps}
         >
-          <Text
-            style={[styles.name, { fontSize, lineHeight: nameThickness }]}
-            numberOfLines={1}
-            onLayout={onNameLayout}
-          >
-            {service.name}
-          </Text>
-        </View>
+          {service.name}
+        </Text>
       </View>
       <FadedScale duration={1000} style={styles.picture}>
-        <AssetImage source={service.image} scale={2.25} />
+        <AssetImage source={service.image} style={fitted(service.image, tilePictureScale, width * tilePictureShare)} />
       </FadedScale>
     </Touchable>
   );
+}
+
+/**
+ * The name keeps the caption size and wraps onto a second line before it shrinks, never below the
+ * floor. Phones shrink in their own text layout; the browser cannot, so it measures the name once.
+ */
+function useNameSize(name: string): { size: number; textProps: Partial<AppTextProps> } {
+  const [measured, setMeasured] = useState<{ name: string; size: number } | null>(null);
+  if (Platform.OS !== 'web') {
+    return {
+      size: nameSize,
+      textProps: { numberOfLines: nameLines, adjustsFontSizeToFit: true, minimumFontScale: minNameSize / nameSize },
+    };
+  }
+  if (measured?.name === name) return { size: measured.size, textProps: { numberOfLines: nameLines } };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const lines = event.nativeEvent.layout.height / Math.round(nameSize * 1.4);
+    setMeasured({ name, size: fittedNameSize(lines) });
+  };
+  return { size: nameSize, textProps: { onLayout } };
+}
+
+/** The size at which a name that takes `lines` lines at the caption size takes two. */
+export function fittedNameSize(lines: number): number {
+  if (lines <= nameLines + 0.5) return nameSize;
+  // Both the length of the lines and their number shrink with the size.
+  return Math.max(minNameSize, Math.floor(nameSize * Math.sqrt(nameLines / lines) * 2) / 2);
 }
 
 const styles = StyleSheet.create({
@@ -354,16 +375,24 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  nameHolder: { position: 'absolute', start: 12, bottom: 28, width: nameThickness },
-  nameTurn: { position: 'absolute', width: nameTurnWidth, height: nameThickness, transform: [{ rotate: '-90deg' }] },
+  // Turned a quarter to the left about the corner that stays 12 from the start edge and 28 from the
+  // bottom, so a second line grows into the tile. The turn is physical, and so are its corners.
+  nameTurn: {
+    position: 'absolute',
+    // eslint-disable-next-line no-restricted-syntax -- see above
+    left: nameStartSpace,
+    // The name's own width, up to the strip's length.
+    alignItems: 'flex-start',
+    transform: [{ rotate: '-90deg' }],
+    transformOrigin: 'left top',
+  },
+  nameTurnRightToLeft: { bottom: nameBottomSpace, transformOrigin: 'left bottom', alignItems: 'flex-end' },
   name: {
     ...appTheme.textTheme.caption,
     color: appTheme.colors.tileName,
-    position: 'absolute',
-    top: 0,
-    // Turned a quarter to the left, the left end is the bottom, in either reading direction.
+    // A name of one line stands on the bottom; the lines of a wrapped one reach to the top, above the picture.
     // eslint-disable-next-line no-restricted-syntax -- see above
-    left: 0,
+    textAlign: 'right',
   },
   picture: { position: 'absolute', end: 4, bottom: 0 },
   bannerLoading: { width: 0, height: 0, overflow: 'hidden' },

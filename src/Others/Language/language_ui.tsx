@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BackButton } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedScale, FadedSlide } from '../../Components/entrance';
+import { FadedSlide } from '../../Components/entrance';
 import { RadioRow } from '../../Components/radio_row';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
@@ -51,11 +50,10 @@ export function LanguageUI() {
         <TitledHeader
           title={strings.language}
           subtitle={strings.preferredLanguage}
-          picture={
-            <FadedScale duration={600}>
-              <AssetImage source={require('../../../assets/Mendro/language.png')} scale={3} />
-            </FadedScale>
-          }
+          picture={require('../../../assets/Mendro/language.png')}
+          pictureScale={3}
+          pictureEntrance={600}
+          minSpace={8}
           style={styles.header}
           titlesStyle={styles.titles}
           titleStyle={styles.title}

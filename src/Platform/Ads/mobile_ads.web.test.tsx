@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { BannerAd, BannerAdListener, LoadAdError } from './ads';
 import { mobileAds, webTestBannerLoadTime } from './mobile_ads.web';
 
-const testBannerLabel = 'Test Ad. This is a 390x61 test ad.';
+// The banner is named by the texts it shows; this picks it by its message.
+const testBannerLabel = 'This is a 390x61 test ad.';
 
 function listener(): jest.Mocked<Required<BannerAdListener>> {
   return { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn(), onAdOpened: jest.fn(), onAdClosed: jest.fn() };

@@ -55,8 +55,8 @@ function AdWidget({ ad }: AdWidgetProps) {
   const { width, height } = banner.size;
   const message = `This is a ${width}x${height} test ad.`;
   return (
+    // Named by what it shows: "Test Ad This is a 390x61 test ad."
     <Touchable
-      accessibilityLabel={`Test Ad. ${message}`}
       onPress={() => {
         // Nothing opens in the browser: the ad opens and is closed again at once.
         banner.reportOpened();

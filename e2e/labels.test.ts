@@ -1,0 +1,72 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { languages, tours, walk, type LanguageCode } from './screens';
+
+/** Roles a user acts on or a screen reader stops at, which must say what they are. */
+const namedRoles = new Set(['button', 'link', 'img', 'tab', 'radio', 'checkbox', 'switch', 'textbox', 'slider']);
+
+/**
+ * Texts the app shows in English in every language: the demo names and times, the fixed
+ * titles, the brand, the test banner and the language names. A later screen adds its own here.
+ */
+const fixedEnglish: RegExp[] = [
+  /^(Renna Falk|Tavia Morrow|Greer Ashby|Corin Hale)$/,
+  /^(Home|Bookings|Mendro)$/,
+  /^Test Ad\b/,
+  /^\s*\d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2} (am|pm)\s*$/,
+  /^\d+ min$/,
+  new RegExp(`^(${Object.values(languages).join('|')})$`),
+];
+
+const arabicLetter = /[\u0600-\u06FF]/;
+const latinLetter = /[A-Za-z]/;
+
+interface Node {
+  role: string;
+  name: string;
+}
+
+/** The screen's accessibility tree as a screen reader meets it, one node a line. */
+async function accessibilityNodes(screen: Locator): Promise<Node[]> {
+  const snapshot = await screen.ariaSnapshot();
+  return snapshot.split('\n').flatMap((line) => {
+    const match = /^\s*- ([a-z]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!match || match[1] === 'text') return [];
+    return [{ role: match[1], name: (match[2] ?? '').replace(/\\(.)/g, '$1') }];
+  });
+}
+
+test.describe('spoken labels', () => {
+  for (const tour of tours) {
+    for (const language of ['en', 'ar'] as LanguageCode[]) {
+      test(`${tour.name} in ${language}`, async ({ app, page }) => {
+        await walk(app, language, tour, async (stop, screen) => {
+          const nodes = await accessibilityNodes(screen);
+          expect(nodes.filter((node) => namedRoles.has(node.role)).length, 'controls found').toBeGreaterThan(0);
+
+          const unnamed = nodes.filter((node) => namedRoles.has(node.role) && node.name.trim() === '');
+          expect(unnamed, 'controls and pictures without a name').toEqual([]);
+
+          // A speech-control user says what they see: a given name must hold the visible text.
+          const mismatch = await new AxeBuilder({ page })
+            .include(`[data-testid="${stop.id}"]`)
+            .withRules(['label-content-name-mismatch'])
+            .analyze();
+          expect(mismatch.violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+
+          if (language === 'ar') {
+            const english = nodes.filter(
+              ({ name }) =>
+                latinLetter.test(name) &&
+                !arabicLetter.test(name) &&
+                !fixedEnglish.some((pattern) => pattern.test(name)),
+            );
+            expect(english, 'names left in English on an Arabic screen').toEqual([]);
+          }
+        });
+      });
+    }
+  }
+});

@@ -1,0 +1,107 @@
+import type { Locator } from '@playwright/test';
+
+import { test, type App } from './fixtures';
+
+/** The nine languages by code, with the name of their row on the language screen. */
+export const languages = {
+  en: 'English',
+  ar: 'عربى',
+  pt: 'português',
+  fr: 'français',
+  id: 'bahasa Indonesia',
+  es: 'Español',
+  tr: 'Türk',
+  it: 'italiano',
+  sw: 'Kiswahili',
+} as const;
+
+export type LanguageCode = keyof typeof languages;
+export const languageCodes = Object.keys(languages) as LanguageCode[];
+
+/** One step of the road to a screen: a tap (or a back) on the screen that is on top. */
+export type Step = (app: App) => Promise<void>;
+
+/** Taps what `pick` finds on the screen `id` once that screen is on top. */
+export const tap =
+  (id: string, pick: (screen: Locator) => Locator): Step =>
+  async (app) => {
+    await pick(await app.screen(id)).click();
+  };
+
+/** The browser's back, as the system back action. */
+export const back: Step = async (app) => {
+  await app.page.goBack();
+};
+
+const submit = tap('languageUi', (screen) => screen.getByRole('button').last());
+const continueSignIn = tap('signIn', (screen) => screen.getByRole('button').first());
+const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').last());
+const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
+const shellTab = (tab: number) =>
+  tap('appNavigation', (shell) => shell.getByTestId('appNavigation_bar').getByRole('tab').nth(tab));
+const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRole('tablist').getByRole('tab').nth(tab));
+
+/** The entry road, from SUBMIT on the language screen to the signed-in shell on Home. */
+export const toShell: Step[] = [submit, continueSignIn, continueRegister, getStarted];
+
+export interface Stop {
+  /** What the test reports, such as "bookings, Completed tab". */
+  name: string;
+  /** The test id of the screen on top at this stop. */
+  id: string;
+  /** The steps from the tour's previous stop (for the first stop: from the language screen with the language marked). */
+  via: Step[];
+  /**
+   * CSS selectors, inside the screen, of pictures the layout stretches past the screen's edges on
+   * purpose (a header background wider than the screen); the edge check skips them.
+   */
+  allowedPastEdges?: string[];
+  /** The scale the screen's title-and-picture header draws its picture at, checked in every language. */
+  headerPictureScale?: number;
+}
+
+/** A road through the app, walked once per language from a fresh start; each stop is checked on arrival. */
+export interface Tour {
+  name: string;
+  stops: Stop[];
+}
+
+/**
+ * Every screen of the app, on the roads that reach it. A new screen adds its stop to a tour (or a
+ * new tour), and the language, spoken-label and contrast tests check it in every language they cover.
+ */
+export const tours: Tour[] = [
+  {
+    name: 'entry road and tabs',
+    stops: [
+      // Marked, submitted and come back to, so the screen shows the chosen language.
+      { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3 },
+      { name: 'sign-in', id: 'signIn', via: [submit] },
+      { name: 'registration', id: 'sign_up', via: [continueSignIn], headerPictureScale: 3 },
+      { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
+      { name: 'home', id: 'home_page', via: [getStarted] },
+      { name: 'tab bar', id: 'appNavigation_bar', via: [] },
+      { name: 'bookings', id: 'bookings', via: [shellTab(1)] },
+      { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
+      { name: 'chats', id: 'chat', via: [shellTab(2)] },
+      { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', 1)] },
+    ],
+  },
+];
+
+/** Opens the app, marks the language and walks the tour, handing each stop's screen to `check` on arrival. */
+export async function walk(
+  app: App,
+  language: LanguageCode,
+  tour: Tour,
+  check: (stop: Stop, screen: Locator) => Promise<void>,
+): Promise<void> {
+  const first = await app.open();
+  await first.getByRole('radio', { name: languages[language] }).click();
+  for (const stop of tour.stops) {
+    await test.step(stop.name, async () => {
+      for (const step of stop.via) await step(app);
+      await check(stop, await app.screen(stop.id));
+    });
+  }
+}

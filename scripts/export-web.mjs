@@ -1,0 +1,76 @@
+// The web export as it is served: expo export, then the precompressed siblings.
+// Usage: node scripts/export-web.mjs [--if-needed] [--project DIR] [--out DIR]
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import { precompress } from './precompress.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** What the export is made from; anything else in the project does not change it. */
+const inputs = [
+  'src',
+  'assets',
+  'public',
+  'packages',
+  'index.ts',
+  'index.tsx',
+  'index.js',
+  'app.json',
+  'app.config.js',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+];
+
+// Kept in the export folder; the server never serves dotfiles.
+const stampName = '.export-stamp';
+
+function fingerprint(projectDir) {
+  const hash = createHash('sha256');
+  const add = (path) => {
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path).sort()) if (name !== 'node_modules') add(join(path, name));
+    } else {
+      hash.update(relative(projectDir, path)).update('\0').update(readFileSync(path)).update('\0');
+    }
+  };
+  for (const input of inputs) {
+    const path = join(projectDir, input);
+    if (existsSync(path)) add(path);
+  }
+  return hash.digest('hex');
+}
+
+/** Exports `projectDir` for the web into `outDir`, unless `ifNeeded` and its inputs are unchanged since the last export. */
+export async function exportWeb({ projectDir = root, outDir = join(root, 'dist'), ifNeeded = false } = {}) {
+  const stamp = join(outDir, stampName);
+  const print = fingerprint(projectDir);
+  if (ifNeeded && existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === print) return false;
+  console.error(`Exporting ${relative(root, projectDir) || 'the app'} for the web into ${relative(root, outDir)} ...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await precompress(outDir);
+  writeFileSync(stamp, `${print}\n`);
+  return true;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const args = process.argv.slice(2);
+  const option = (name) => (args.includes(name) ? resolve(args[args.indexOf(name) + 1]) : undefined);
+  const built = await exportWeb({
+    projectDir: option('--project'),
+    outDir: option('--out'),
+    ifNeeded: args.includes('--if-needed'),
+  });
+  if (!built) console.error('The web export is up to date.');
+}

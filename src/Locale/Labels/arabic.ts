@@ -1,0 +1,27 @@
+import type { SpokenLabels } from './english';
+
+const labels: SpokenLabels = {
+  back: 'رجوع',
+  close: 'إغلاق',
+  account: 'حسابك',
+  profilePicture: 'الصورة الشخصية',
+  changeProfilePicture: 'تغيير الصورة الشخصية',
+  sortAndFilter: 'الترتيب والتصفية',
+  send: 'إرسال',
+  attachFile: 'إرفاق ملف',
+  call: 'اتصال',
+  message: 'إرسال رسالة',
+  search: 'بحث',
+  myLocation: 'استخدام موقعي الحالي',
+  addPhotos: 'إضافة صور',
+  showWorkPictures: 'عرض صور الأعمال',
+  showPhotos: 'عرض الصور',
+  more: 'المزيد',
+  map: 'الخريطة',
+  pictureOf: (position, count) => `الصورة ${position} من ${count}`,
+  starRating: (rating) => `${rating} من 5 نجوم`,
+};
+
+export function arabicLabels(): SpokenLabels {
+  return labels;
+}

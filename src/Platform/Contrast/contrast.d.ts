@@ -1,0 +1,3 @@
+import type { ContrastColor } from './types';
+
+export declare const contrastColor: ContrastColor;
