@@ -9,14 +9,16 @@ function project(presetPath, options) {
 /** Pure logic (`*.test.ts`) runs in node; components and screens (`*.test.tsx`) under the React Native preset. */
 module.exports = {
   projects: [
-    project('jest-expo/node/jest-preset', () => ({
+    project('jest-expo/node/jest-preset', (preset) => ({
       displayName: 'logic',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/packages/*/src/**/*.test.ts'],
+      setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.languages.ts'],
     })),
     project('jest-expo/ios/jest-preset', (preset) => ({
       displayName: 'components',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/packages/*/src/**/*.test.tsx'],
       setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.languages.ts'],
     })),
   ],
 };

@@ -63,4 +63,19 @@ test.describe('the entry road', () => {
     await expect(verification.getByText("We've sent 6 digit verification code")).toBeVisible();
     await expect(verification.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
   });
+
+  test('another language’s texts are fetched only once its row is marked', async ({ app, page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const language = await app.open();
+    expect(scripts.filter((path) => /arabic|french/.test(path))).toEqual([]);
+
+    await language.getByRole('radio', { name: 'عربى' }).click();
+    await expect.poll(() => scripts.filter((path) => /arabic/.test(path)).length).toBeGreaterThan(0);
+    expect(scripts.filter((path) => /french/.test(path))).toEqual([]);
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect((await app.screen('signIn')).getByText('سجّل الدخول الآن')).toBeVisible();
+  });
 });

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from './Components/text';
 import { Touchable } from './Components/touchable';
-import { AppLocalizations } from './Locale/locales';
 import { usePageNavigator } from './Routes/navigation';
 import type { RouteName } from './Routes/routes';
 import { probeText, renderApp } from './test_utils';
+import { labelTables, stringTables } from './Locale/all_languages';
 
-const { en, ar, fr } = AppLocalizations._localizedValues;
-const { fr: frLabels } = AppLocalizations._localizedLabels;
+const { en, ar, fr } = stringTables;
+const { fr: frLabels } = labelTables;
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 

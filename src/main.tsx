@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
-import { LocalizationsScope, appLocalizationsDelegate } from './Locale/locales';
+import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
@@ -34,7 +34,7 @@ function webHistory(names: RouteName[]): LinkingOptions<RootStackParamList> {
 
 /** The app configuration for one locale: a new route table each time, over the one navigation stack. */
 export function AppConfiguration({
-  locale,
+  locale: requested,
   routes = new PageRoutes().routes(),
   initialRouteName = homeRoute,
 }: {
@@ -42,6 +42,8 @@ export function AppConfiguration({
   routes?: RouteTable;
   initialRouteName?: RouteName;
 }) {
+  // A language whose texts are still on their way takes over once they are there, direction and all.
+  const locale = useLoadedLocale(requested, appLocalizationsDelegate);
   const direction = textDirectionOf(locale);
   const routeNames = Object.keys(routes).join(' ');
   const linking = useMemo(() => webHistory(routeNames.split(' ') as RouteName[]), [routeNames]);

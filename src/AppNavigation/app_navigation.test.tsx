@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Text } from '../Components/text';
 import { Touchable } from '../Components/touchable';
-import { AppLocalizations } from '../Locale/locales';
 import { usePageNavigator } from '../Routes/navigation';
 import { probeText, renderApp } from '../test_utils';
+import { stringTables } from '../Locale/all_languages';
 
 // The home page asks for a banner size; without an answer it shows no banner and logs one line.
 jest.mock('../Platform/Ads/mobile_ads', () => {
@@ -14,7 +14,7 @@ jest.mock('../Platform/Ads/mobile_ads', () => {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-const { en, ar } = AppLocalizations._localizedValues;
+const { en, ar } = stringTables;
 
 const bar = () => within(screen.getByTestId('appNavigation_bar'));
 const tab = (label: string) => bar().getByRole('tab', { name: label });

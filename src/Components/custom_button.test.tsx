@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Locale } from '../Locale/locale';
-import { AppLocalizations, LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
+import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
 import { CustomButton, upperCaseLabel } from './custom_button';
+import { stringTables } from '../Locale/all_languages';
 
 function renderIn(code: string, ui: React.ReactElement) {
   return render(
@@ -15,7 +16,7 @@ function renderIn(code: string, ui: React.ReactElement) {
 describe('CustomButton', () => {
   it.each(['en', 'ar', 'fr', 'tr', 'sw'])('without a label shows the upper-cased continue text in %s', (code) => {
     renderIn(code, <CustomButton onTap={() => {}} />);
-    const expected = AppLocalizations._localizedValues[code as 'en'].continueText.toUpperCase();
+    const expected = stringTables[code as 'en'].continueText.toUpperCase();
     expect(screen.getByRole('button', { name: expected })).toHaveTextContent(expected);
   });
 

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Locale } from '../Locale/locale';
-import { AppLocalizations, LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
+import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
 import type { RouteName } from '../Routes/routes';
 import { renderApp } from '../test_utils';
 import { EntryField } from './entry_field';
+import { stringTables } from '../Locale/all_languages';
 
-const { en } = AppLocalizations._localizedValues;
+const { en } = stringTables;
 
 const inputProps = (label: string) => screen.getByLabelText(label).props;
 

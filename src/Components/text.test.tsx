@@ -3,12 +3,13 @@ import type { ReactElement } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Locale } from '../Locale/locale';
-import { AppLocalizations, LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
+import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
 import { appTheme, webFontStack } from '../Theme/styles';
 import { iconFontFamily } from './icon_glyphs';
 import { Text, TextInput, scriptOf } from './text';
+import { stringTables } from '../Locale/all_languages';
 
-const { ar, tr } = AppLocalizations._localizedValues;
+const { ar, tr } = stringTables;
 
 function renderIn(code: string, ui: ReactElement) {
   return render(

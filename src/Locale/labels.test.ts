@@ -1,9 +1,10 @@
 import { englishLabels, type SpokenLabelKey } from './Labels/english';
 import { Locale } from './locale';
 import { AppLocalizations } from './locales';
+import { labelTables, stringTables } from './all_languages';
 
 const englishKeys = Object.keys(englishLabels()) as SpokenLabelKey[];
-const languages = Object.entries(AppLocalizations._localizedLabels);
+const languages = Object.entries(labelTables);
 
 /** Every label as a text, the ones made from figures with sample figures. */
 function spoken(labels: (typeof languages)[number][1]): Record<string, string> {
@@ -16,7 +17,7 @@ function spoken(labels: (typeof languages)[number][1]): Record<string, string> {
 
 describe('spoken labels', () => {
   it('are there for the nine languages of the string tables, in the same order', () => {
-    expect(languages.map(([code]) => code)).toEqual(Object.keys(AppLocalizations._localizedValues));
+    expect(languages.map(([code]) => code)).toEqual(Object.keys(stringTables));
   });
 
   it.each(languages)('%s has every English label, in order', (_code, labels) => {
@@ -41,7 +42,7 @@ describe('spoken labels', () => {
   });
 
   it('are read through the strings of the current language', () => {
-    expect(new AppLocalizations(new Locale('ar')).labels.back).toBe(AppLocalizations._localizedLabels.ar.back);
-    expect(new AppLocalizations(new Locale('in')).labels).toBe(AppLocalizations._localizedLabels.id);
+    expect(new AppLocalizations(new Locale('ar')).labels.back).toBe(labelTables.ar.back);
+    expect(new AppLocalizations(new Locale('in')).labels).toBe(labelTables.id);
   });
 });

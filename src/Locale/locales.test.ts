@@ -1,9 +1,10 @@
 import { english, type StringKey } from './Languages/english';
 import { Locale } from './locale';
 import { AppLocalizations, AppLocalizationsDelegate, keysWithoutAccessor, supportedLocales } from './locales';
+import { stringTables } from './all_languages';
 
 const englishKeys = Object.keys(english()) as StringKey[];
-const tables = Object.entries(AppLocalizations._localizedValues);
+const tables = Object.entries(stringTables);
 const accessorKeys = englishKeys.filter((key) => !(keysWithoutAccessor as readonly string[]).includes(key));
 
 describe('string tables', () => {
@@ -63,7 +64,7 @@ describe('AppLocalizations', () => {
   });
 
   it('reads the Indonesian table for the deprecated code "in"', () => {
-    expect(new AppLocalizations(new Locale('in')).signInNow).toBe(AppLocalizations._localizedValues.id.signInNow);
+    expect(new AppLocalizations(new Locale('in')).signInNow).toBe(stringTables.id.signInNow);
   });
 });
 
@@ -87,7 +88,27 @@ describe('AppLocalizationsDelegate', () => {
     const strings = delegate.load(new Locale('fr'));
     expect(strings).toBeInstanceOf(AppLocalizations);
     expect(strings.locale.languageCode).toBe('fr');
-    expect(strings.submit).toBe(AppLocalizations._localizedValues.fr.submit);
+    expect(strings.submit).toBe(stringTables.fr.submit);
     expect(delegate.shouldReload(new AppLocalizationsDelegate())).toBe(false);
+  });
+});
+
+describe('language packs', () => {
+  const fresh = () => {
+    let packs!: typeof import('./language_packs');
+    jest.isolateModules(() => {
+      packs = jest.requireActual('./language_packs');
+    });
+    return packs;
+  };
+
+  it('has English from the start and fetches another language once, however often it is asked for', async () => {
+    const packs = fresh();
+    expect(packs.loadedPack('en')?.strings.signInNow).toBe('Sign in now');
+    expect(packs.loadedPack('ar')).toBeUndefined();
+    const [first, second] = await Promise.all([packs.loadLanguagePack('ar'), packs.loadLanguagePack('ar')]);
+    expect(first).toBe(second);
+    expect(packs.loadedPack('ar')).toBe(first);
+    expect(first.strings).toEqual(stringTables.ar);
   });
 });

@@ -1,23 +1,15 @@
-import { createContext, createElement, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { arabic } from './Languages/arabic';
+import type { SpokenLabels } from './Labels/english';
 import { english, type StringKey, type StringTable } from './Languages/english';
-import { french } from './Languages/french';
-import { indonesian } from './Languages/indonesian';
-import { italian } from './Languages/italian';
-import { portuguese } from './Languages/portuguese';
-import { spanish } from './Languages/spanish';
-import { swahili } from './Languages/swahili';
-import { turkish } from './Languages/turkish';
-import { arabicLabels } from './Labels/arabic';
-import { englishLabels, type SpokenLabels } from './Labels/english';
-import { frenchLabels } from './Labels/french';
-import { indonesianLabels } from './Labels/indonesian';
-import { italianLabels } from './Labels/italian';
-import { portugueseLabels } from './Labels/portuguese';
-import { spanishLabels } from './Labels/spanish';
-import { swahiliLabels } from './Labels/swahili';
-import { turkishLabels } from './Labels/turkish';
+import {
+  isLanguageCode,
+  languageCodes,
+  loadLanguagePack,
+  loadedPack,
+  type LanguageCode,
+  type LanguagePack,
+} from './language_packs';
 import { Locale, textDirectionOf, type TextDirection } from './locale';
 
 /** Keys kept in every table that no screen reads through an accessor. */
@@ -35,31 +27,7 @@ export const keysWithoutAccessor = [
 
 export type AccessorKey = Exclude<StringKey, (typeof keysWithoutAccessor)[number]>;
 
-const tableBuilders = {
-  en: english,
-  ar: arabic,
-  pt: portuguese,
-  fr: french,
-  id: indonesian,
-  es: spanish,
-  tr: turkish,
-  it: italian,
-  sw: swahili,
-} as const satisfies Record<string, () => StringTable>;
-
-export type LanguageCode = keyof typeof tableBuilders;
-
-const labelBuilders = {
-  en: englishLabels,
-  ar: arabicLabels,
-  pt: portugueseLabels,
-  fr: frenchLabels,
-  id: indonesianLabels,
-  es: spanishLabels,
-  tr: turkishLabels,
-  it: italianLabels,
-  sw: swahiliLabels,
-} as const satisfies Record<LanguageCode, () => SpokenLabels>;
+export type { LanguageCode };
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 const DirectionContext = createContext<TextDirection>('ltr');
@@ -68,13 +36,6 @@ function useAppLocalizations(): AppLocalizations {
   const strings = useContext(LocalizationsContext);
   if (!strings) throw new Error('AppLocalizations.of() was called outside of a localisation scope.');
   return strings;
-}
-
-let localizedValues: Readonly<Record<LanguageCode, StringTable>> | undefined;
-let localizedLabels: Readonly<Record<LanguageCode, SpokenLabels>> | undefined;
-
-function isLanguageCode(code: string): code is LanguageCode {
-  return Object.prototype.hasOwnProperty.call(tableBuilders, code);
 }
 
 // Accessors are defined on the prototype from the English keys, so the class and the tables cannot drift apart.
@@ -89,20 +50,17 @@ export class AppLocalizations {
     this.locale = locale;
   }
 
-  /** Language code to table, in the app's order; built once, at first use. */
-  static get _localizedValues(): Readonly<Record<LanguageCode, StringTable>> {
-    localizedValues ??= Object.fromEntries(
-      Object.entries(tableBuilders).map(([code, build]) => [code, build()]),
-    ) as Record<LanguageCode, StringTable>;
-    return localizedValues;
-  }
-
-  /** Language code to spoken labels, in the app's order; built once, at first use. */
-  static get _localizedLabels(): Readonly<Record<LanguageCode, SpokenLabels>> {
-    localizedLabels ??= Object.fromEntries(
-      Object.entries(labelBuilders).map(([code, build]) => [code, build()]),
-    ) as Record<LanguageCode, SpokenLabels>;
-    return localizedLabels;
+  /**
+   * Language code to table, in the app's order, for the languages whose texts have arrived: English
+   * from the start, each other language once it has been fetched (it is chosen on the language screen).
+   */
+  static get _localizedValues(): Readonly<Partial<Record<LanguageCode, StringTable>>> {
+    return Object.fromEntries(
+      languageCodes.flatMap((code) => {
+        const pack = loadedPack(code);
+        return pack ? [[code, pack.strings]] : [];
+      }),
+    );
   }
 
   /** The strings of the nearest localisation scope. A hook: call it at the top of a component. */
@@ -110,7 +68,7 @@ export class AppLocalizations {
 
   /** The text of any key, including the ones without an accessor. */
   text(key: StringKey): string {
-    return AppLocalizations._localizedValues[this.languageCode()][key];
+    return this.pack().strings[key];
   }
 
   /**
@@ -118,13 +76,15 @@ export class AppLocalizations {
    * pictures that act), in this object's language: `strings.labels.back`.
    */
   get labels(): SpokenLabels {
-    return AppLocalizations._localizedLabels[this.languageCode()];
+    return this.pack().labels;
   }
 
-  private languageCode(): LanguageCode {
+  private pack(): LanguagePack {
     const code = this.locale.languageCode;
     if (!isLanguageCode(code)) throw new Error(`No string table for language "${code}".`);
-    return code;
+    const pack = loadedPack(code);
+    if (!pack) throw new Error(`The texts of "${code}" have not arrived yet; wait for the delegate's preload.`);
+    return pack;
   }
 }
 
@@ -140,15 +100,25 @@ for (const key of Object.keys(english()) as StringKey[]) {
   });
 }
 
-export const supportedLocales: readonly Locale[] = ['en', 'ar', 'pt', 'fr', 'id', 'es', 'tr', 'it', 'sw'].map(
-  (code) => new Locale(code),
-);
+export const supportedLocales: readonly Locale[] = languageCodes.map((code) => new Locale(code));
 
 export class AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
     return isLanguageCode(locale.languageCode);
   }
 
+  /** Whether `load` can answer for `locale` now: its texts have arrived. */
+  isLoaded(locale: Locale): boolean {
+    return isLanguageCode(locale.languageCode) && loadedPack(locale.languageCode) !== undefined;
+  }
+
+  /** Fetches the texts of `locale` ahead of `load`; English needs nothing. */
+  async preload(locale: Locale): Promise<void> {
+    if (!isLanguageCode(locale.languageCode)) throw new Error(`The locale "${locale}" is not supported.`);
+    await loadLanguagePack(locale.languageCode);
+  }
+
+  /** A complete strings object for a locale whose texts have arrived. */
   load(locale: Locale): AppLocalizations {
     return new AppLocalizations(locale);
   }
@@ -163,6 +133,31 @@ export const appLocalizationsDelegate = new AppLocalizationsDelegate();
 /** The reading direction of the nearest localisation scope. */
 export function useTextDirection(): TextDirection {
   return useContext(DirectionContext);
+}
+
+/**
+ * The latest of the locales asked for whose texts have arrived: `locale` itself once it is there,
+ * until then the one shown before, so a language change relabels everything at once.
+ */
+export function useLoadedLocale(locale: Locale, delegate: AppLocalizationsDelegate = appLocalizationsDelegate): Locale {
+  const ready = delegate.isLoaded(locale);
+  const [shown, setShown] = useState(locale);
+  const [arrivals, setArrivals] = useState(0);
+  if (ready && !shown.equals(locale)) setShown(locale);
+
+  useEffect(() => {
+    if (ready) return;
+    let wanted = true;
+    delegate.preload(locale).then(
+      () => wanted && setArrivals((n) => n + 1),
+      (error: unknown) => console.error(`The texts of "${locale}" could not be loaded: ${String(error)}`),
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [delegate, locale, ready, arrivals]);
+
+  return ready ? locale : shown;
 }
 
 /** Loads the strings for `locale` and makes them, with the reading direction, available below. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '../../Locale/locales';
 import { probeText, renderApp } from '../../test_utils';
+import { stringTables } from '../../Locale/all_languages';
 
-const { en, ar } = AppLocalizations._localizedValues;
+const { en, ar } = stringTables;
 
 const names = [
   'Renna Falk',

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { probeText, renderApp } from '../../test_utils';
+import { stringTables } from '../../Locale/all_languages';
 
-const { en, fr } = AppLocalizations._localizedValues;
+const { en, fr } = stringTables;
 
 const names = [
   'Renna Falk',

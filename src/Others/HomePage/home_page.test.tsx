@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, TextInput } from 'react-native';
 
-import { AppLocalizations } from '../../Locale/locales';
 import { LoadAdError, type AdSize } from '../../Platform/Ads/ads';
 import type { FakeBannerAd, FakeMobileAds } from '../../Platform/Ads/fake_mobile_ads';
 import { mobileAds } from '../../Platform/Ads/mobile_ads';
 import { probeText, renderApp } from '../../test_utils';
 import { fittedNameSize } from './home_page';
+import { labelTables, stringTables } from '../../Locale/all_languages';
 
 jest.mock('../../Platform/Ads/mobile_ads', () => {
   const { FakeMobileAds } = jest.requireActual('../../Platform/Ads/fake_mobile_ads');
@@ -14,7 +14,7 @@ jest.mock('../../Platform/Ads/mobile_ads', () => {
 });
 
 const fake = mobileAds as FakeMobileAds;
-const { en, ar } = AppLocalizations._localizedValues;
+const { en, ar } = stringTables;
 
 // Not the screen's width, so a box sized from the screen instead of the answer shows up.
 const answered: AdSize = { width: 320, height: 57 };
@@ -264,7 +264,7 @@ describe('HomePageUI', () => {
 
   it('the profile picture opens the account screen', async () => {
     await openHomePage();
-    press(AppLocalizations._localizedLabels.en.account);
+    press(labelTables.en.account);
     expect(screen.getByText(probeText('account'))).toBeOnTheScreen();
   });
 

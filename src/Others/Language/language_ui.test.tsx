@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '../../Locale/locales';
+import { appLocalizationsDelegate } from '../../Locale/locales';
 import { probeText, renderApp } from '../../test_utils';
 import { languages } from './language_ui';
+import { stringTables } from '../../Locale/all_languages';
 
-const ar = AppLocalizations._localizedValues.ar;
-const en = AppLocalizations._localizedValues.en;
+const ar = stringTables.ar;
+const en = stringTables.en;
 
 const radio = (name: string) => screen.getAllByRole('radio', { name }).at(-1)!;
 const submit = (label = 'SUBMIT') => fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
@@ -72,5 +73,34 @@ describe('LanguageUI', () => {
     const { cubit } = renderApp({ initialRoute: 'languageUi' });
     act(() => cubit.selectFrenchLanguage());
     for (const { name } of languages) expect(radio(name)).not.toBeChecked();
+  });
+
+  describe('with a language whose texts are still on their way', () => {
+    let arrive: () => void;
+    beforeEach(() => {
+      jest.spyOn(appLocalizationsDelegate, 'isLoaded').mockImplementation((locale) => locale.languageCode === 'en');
+      jest
+        .spyOn(appLocalizationsDelegate, 'preload')
+        .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('fetches them as soon as the row is marked', () => {
+      renderApp();
+      fireEvent.press(radio('italiano'));
+      expect(appLocalizationsDelegate.preload).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'it' }));
+    });
+
+    it('SUBMIT sets the language and opens sign-in once they are there, not before', async () => {
+      const { cubit } = renderApp({ probes: ['signIn'] });
+      fireEvent.press(radio('italiano'));
+      submit();
+      expect(screen.queryByText(probeText('signIn'))).toBeNull();
+      expect(cubit.state.languageCode).toBe('en');
+
+      await act(async () => arrive());
+      expect(screen.getByText(probeText('signIn'))).toBeOnTheScreen();
+      expect(cubit.state.languageCode).toBe('it');
+    });
   });
 });

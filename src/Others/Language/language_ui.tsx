@@ -10,23 +10,31 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { TitledHeader } from '../../Components/titled_header';
 import { LanguageScope, type LanguageCubit } from '../../language_cubit';
-import { AppLocalizations } from '../../Locale/locales';
+import { Locale } from '../../Locale/locale';
+import { AppLocalizations, appLocalizationsDelegate, type LanguageCode } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
-/** The language rows by their own names, in order, with the operation SUBMIT calls. */
-export const languages: readonly { name: string; select: (cubit: LanguageCubit) => void }[] = [
-  { name: 'English', select: (c) => c.selectEngLanguage() },
-  { name: 'عربى', select: (c) => c.selectArabicLanguage() },
-  { name: 'français', select: (c) => c.selectFrenchLanguage() },
-  { name: 'bahasa Indonesia', select: (c) => c.selectIndonesianLanguage() },
-  { name: 'português', select: (c) => c.selectPortugueseLanguage() },
-  { name: 'Español', select: (c) => c.selectSpanishLanguage() },
-  { name: 'italiano', select: (c) => c.selectItalianLanguage() },
-  { name: 'Türk', select: (c) => c.selectTurkishLanguage() },
-  { name: 'Kiswahili', select: (c) => c.selectSwahiliLanguage() },
+/** The language rows by their own names, in order, with their code and the operation SUBMIT calls. */
+export const languages: readonly { name: string; code: LanguageCode; select: (cubit: LanguageCubit) => void }[] = [
+  { name: 'English', code: 'en', select: (c) => c.selectEngLanguage() },
+  { name: 'عربى', code: 'ar', select: (c) => c.selectArabicLanguage() },
+  { name: 'français', code: 'fr', select: (c) => c.selectFrenchLanguage() },
+  { name: 'bahasa Indonesia', code: 'id', select: (c) => c.selectIndonesianLanguage() },
+  { name: 'português', code: 'pt', select: (c) => c.selectPortugueseLanguage() },
+  { name: 'Español', code: 'es', select: (c) => c.selectSpanishLanguage() },
+  { name: 'italiano', code: 'it', select: (c) => c.selectItalianLanguage() },
+  { name: 'Türk', code: 'tr', select: (c) => c.selectTurkishLanguage() },
+  { name: 'Kiswahili', code: 'sw', select: (c) => c.selectSwahiliLanguage() },
 ];
+
+/** Starts fetching a language's texts; the app shows it only once they are there. */
+function fetchTexts(code: LanguageCode): Promise<void> {
+  return appLocalizationsDelegate.preload(new Locale(code)).catch((error: unknown) => {
+    console.error(`The texts of "${code}" could not be loaded: ${String(error)}`);
+  });
+}
 
 export function LanguageUI() {
   const strings = AppLocalizations.of();
@@ -36,9 +44,20 @@ export function LanguageUI() {
   // Each new screen starts with no row marked, whatever the current language.
   const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
 
+  const mark = (language: (typeof languages)[number]) => {
+    setSelectedLanguage(language.name);
+    // Fetched while the user reaches for SUBMIT, so the change shows at once.
+    void fetchTexts(language.code);
+  };
+
   const submit = () => {
-    languages.find((language) => language.name === selectedLanguage)?.select(languageCubit);
-    navigator.push('signIn');
+    const language = languages.find(({ name }) => name === selectedLanguage);
+    const go = () => {
+      language?.select(languageCubit);
+      navigator.push('signIn');
+    };
+    if (!language || appLocalizationsDelegate.isLoaded(new Locale(language.code))) go();
+    else void fetchTexts(language.code).then(go);
   };
 
   return (
@@ -63,12 +82,12 @@ export function LanguageUI() {
           <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
             <Text style={styles.heading}>{strings.selectPreferredLanguage}</Text>
             <View accessibilityRole="radiogroup" accessibilityLabel={strings.selectPreferredLanguage}>
-              {languages.map(({ name }) => (
+              {languages.map((language) => (
                 <RadioRow
-                  key={name}
-                  label={name}
-                  selected={selectedLanguage === name}
-                  onSelect={() => setSelectedLanguage(name)}
+                  key={language.name}
+                  label={language.name}
+                  selected={selectedLanguage === language.name}
+                  onSelect={() => mark(language)}
                 />
               ))}
             </View>

@@ -1,0 +1,3 @@
+import type { KeyboardInset } from './types';
+
+export declare const keyboardInset: KeyboardInset;

@@ -1,0 +1,38 @@
+import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+
+import type { KeyboardInset } from './types';
+
+let inset = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: number) {
+  if (next === inset) return;
+  inset = next;
+  for (const listener of listeners) listener();
+}
+
+// iOS announces the keyboard before it moves, so the layout can move with it; Android only after.
+const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+let subscriptions: { remove(): void }[] = [];
+
+export const keyboardInset: KeyboardInset = {
+  current: () => inset,
+  subscribe(listener) {
+    if (listeners.size === 0) {
+      subscriptions = [
+        Keyboard.addListener(showEvent, (event: KeyboardEvent) => publish(event.endCoordinates.height)),
+        Keyboard.addListener(hideEvent, () => publish(0)),
+      ];
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        for (const subscription of subscriptions) subscription.remove();
+        subscriptions = [];
+      }
+    };
+  },
+};
