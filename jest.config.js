@@ -12,13 +12,13 @@ module.exports = {
     project('jest-expo/node/jest-preset', (preset) => ({
       displayName: 'logic',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/packages/*/src/**/*.test.ts'],
-      setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.languages.ts'],
+      setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.preload.ts'],
     })),
     project('jest-expo/ios/jest-preset', (preset) => ({
       displayName: 'components',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/packages/*/src/**/*.test.tsx'],
       setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.languages.ts'],
+      setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.preload.ts'],
     })),
   ],
 };

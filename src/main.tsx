@@ -12,7 +12,14 @@ import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
 import { useAppFonts } from './Platform/Fonts/fonts';
-import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
+import {
+  PageRoutes,
+  homeRoute,
+  preloadScreens,
+  type RootStackParamList,
+  type RouteName,
+  type RouteTable,
+} from './Routes/routes';
 import { appTheme, navigationTheme } from './Theme/styles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -76,6 +83,16 @@ export function AppConfiguration({
   );
 }
 
+/** Runs `task` when the main thread has nothing else to do (soon after, where that cannot be told). */
+function whenIdle(task: () => void): { cancel: () => void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(task, 50);
+  return { cancel: () => clearTimeout(id) };
+}
+
 /** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
 export function Mendro() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -85,6 +102,15 @@ export function Mendro() {
     if (fontError) console.warn(`Fonts failed to load: ${fontError.message}`);
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready, fontError]);
+
+  useEffect(() => {
+    if (!ready) return;
+    // The other screens' code arrives while the user reads the first one.
+    const handle = whenIdle(() =>
+      preloadScreens().catch((error: unknown) => console.log(`Screens will load on first use: ${String(error)}`)),
+    );
+    return handle.cancel;
+  }, [ready]);
 
   // Nothing is drawn before the faces are there, so no text ever shows in another font first.
   if (!ready) return null;

@@ -1,13 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { AppNavigation } from '../AppNavigation/app_navigation';
-import { SignInUI } from '../Auth/Login/login_ui';
-import { RegisterUI } from '../Auth/Register/register_ui';
-import { VerificationUI } from '../Auth/Verification/verification';
-import { Bookings } from '../Others/Bookings/bookings';
-import { Chat } from '../Others/Chat/chat';
-import { HomePageUI } from '../Others/HomePage/home_page';
 import { LanguageUI } from '../Others/Language/language_ui';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 /** Every route name of the app with the argument it carries; no screen reads its argument. */
 export type RootStackParamList = {
@@ -47,6 +41,33 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type RouteTable = Partial<Record<RouteName, ComponentType>>;
+
+// The first screen comes with the app; every other screen is fetched on its own (see `preloadScreens`).
+const RegisterUI = lazyScreen(() => import('../Auth/Register/register_ui').then((m) => m.RegisterUI));
+const VerificationUI = lazyScreen(() => import('../Auth/Verification/verification').then((m) => m.VerificationUI));
+const HomePageUI = lazyScreen(() => import('../Others/HomePage/home_page').then((m) => m.HomePageUI));
+const AppNavigation = lazyScreen(() => import('../AppNavigation/app_navigation').then((m) => m.AppNavigation));
+const Chat = lazyScreen(() => import('../Others/Chat/chat').then((m) => m.Chat));
+const Bookings = lazyScreen(() => import('../Others/Bookings/bookings').then((m) => m.Bookings));
+const SignInUI = lazyScreen(() => import('../Auth/Login/login_ui').then((m) => m.SignInUI));
+
+const lazyScreens: readonly LazyScreen[] = [
+  SignInUI,
+  RegisterUI,
+  VerificationUI,
+  AppNavigation,
+  HomePageUI,
+  Bookings,
+  Chat,
+];
+
+/** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
+export function preloadScreens(): Promise<void> {
+  return lazyScreens.reduce<Promise<void>>(
+    (previous, screen) => previous.then(() => screen.preload()),
+    Promise.resolve(),
+  );
+}
 
 /** The one place where route names meet the screens they open. */
 export class PageRoutes {

@@ -1,0 +1,41 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+
+/** A screen whose code is fetched the first time it is needed, or ahead of that by `preload`. */
+export type LazyScreen = ComponentType & { preload(): Promise<void> };
+
+/**
+ * On the web each lazy screen is a chunk of its own, so the start needs only the first screen's
+ * code. Once fetched, a screen renders at once; before that it shows the bare screen background
+ * for the moment its chunk takes, and a chunk that cannot be fetched is logged and tried again
+ * on the next visit.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const fetch = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function Route(props: object) {
+    const [component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let mounted = true;
+      fetch().then(
+        (arrived) => mounted && setComponent(() => arrived),
+        (error: unknown) => console.error(`A screen could not be loaded: ${String(error)}`),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [component]);
+    return component ? createElement(component, props) : null;
+  }
+
+  return Object.assign(Route, { preload: () => fetch().then(() => undefined) });
+}
