@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { LanguageUI } from '../Others/Language/language_ui';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 
-/** Every route name of the app with the argument it carries; no screen reads its argument. */
+/** Every route name of the app with the argument it carries; only the provider profile reads its own. */
 export type RootStackParamList = {
   sign_up: undefined;
   verification: undefined;
@@ -13,7 +13,8 @@ export type RootStackParamList = {
   appNavigation: undefined;
   serviceRequest: undefined;
   listOfProviders: undefined;
-  providerProfile: undefined;
+  /** The card's position in the list of providers; none from elsewhere. */
+  providerProfile: { index: number } | undefined;
   providerReview: undefined;
   bookingSent: undefined;
   privacyPolicy: undefined;
@@ -50,6 +51,24 @@ const AppNavigation = lazyScreen(() => import('../AppNavigation/app_navigation')
 const Chat = lazyScreen(() => import('../Others/Chat/chat').then((m) => m.Chat));
 const Bookings = lazyScreen(() => import('../Others/Bookings/bookings').then((m) => m.Bookings));
 const SignInUI = lazyScreen(() => import('../Auth/Login/login_ui').then((m) => m.SignInUI));
+const ServicesPageUI = lazyScreen(() => import('../Others/ServicesPage/services_page').then((m) => m.ServicesPageUI));
+const SearchPageUI = lazyScreen(() => import('../Others/SearchPage/search_page').then((m) => m.SearchPageUI));
+const ServiceRequestUI = lazyScreen(() =>
+  import('../Others/ServiceRequest/service_request').then((m) => m.ServiceRequestUI),
+);
+const ListOfProviders = lazyScreen(() =>
+  import('../Others/ListOfProviders/list_of_providers').then((m) => m.ListOfProviders),
+);
+const ProviderProfile = lazyScreen(() =>
+  import('../Others/ProviderProfile/provider_profile').then((m) => m.ProviderProfile),
+);
+const ProviderReview = lazyScreen(() =>
+  import('../Others/ProviderReview/provider_review').then((m) => m.ProviderReview),
+);
+const ConfirmInformation = lazyScreen(() =>
+  import('../Others/ConfirmInformation/confirm_information').then((m) => m.ConfirmInformation),
+);
+const BookingSent = lazyScreen(() => import('../Others/BookingSent/booking_sent').then((m) => m.BookingSent));
 
 const lazyScreens: readonly LazyScreen[] = [
   SignInUI,
@@ -59,6 +78,14 @@ const lazyScreens: readonly LazyScreen[] = [
   HomePageUI,
   Bookings,
   Chat,
+  ServicesPageUI,
+  SearchPageUI,
+  ServiceRequestUI,
+  ListOfProviders,
+  ProviderProfile,
+  ProviderReview,
+  ConfirmInformation,
+  BookingSent,
 ];
 
 /** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
@@ -76,9 +103,17 @@ export class PageRoutes {
       sign_up: RegisterUI,
       verification: VerificationUI,
       home_page: HomePageUI,
+      search_page: SearchPageUI,
+      services_page: ServicesPageUI,
       appNavigation: AppNavigation,
+      serviceRequest: ServiceRequestUI,
+      listOfProviders: ListOfProviders,
+      providerProfile: ProviderProfile,
+      providerReview: ProviderReview,
+      bookingSent: BookingSent,
       languageUi: LanguageUI,
       chat: Chat,
+      confirmInformation: ConfirmInformation,
       bookings: Bookings,
       signIn: SignInUI,
     };

@@ -70,6 +70,16 @@ const palette = {
   caption: contrastColor('caption', 'rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.7)'),
   tileName: contrastColor('tile-name', '#808080', '#666666'),
   star: '#FFAE22',
+  // The chosen day or time of the date sheet, under white text.
+  chipSelected: contrastColor('chip-selected', '#93C152', '#3D6B12'),
+  photoSlot: '#EEEEEE',
+  photoSlotIcon: '#757575',
+  cardShadow: '#EEEEEE',
+  sliderInactive: '#9E9E9E',
+  /** Dims what lies behind a sheet, a dialog or a side panel. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** The side panel's veil over the blurred screen behind it. */
+  panelVeil: 'rgba(255, 255, 255, 0.85)',
   notification: '#FF0000',
   ripple: 'rgba(0, 0, 0, 0.08)',
 } as const;

@@ -1,0 +1,109 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useTextDirection } from '../Locale/locales';
+import { BackdropBlur } from '../Platform/Blur/blur';
+import { appTheme } from '../Theme/styles';
+import { decelerate } from './entrance';
+
+// react-native-web has no native animation driver and warns when asked for one.
+const useNativeDriver = Platform.OS !== 'web';
+const enterDuration = 250;
+const exitDuration = 200;
+/** The Gaussian blur of what lies behind the panel, in logical pixels. */
+const blurRadius = 3;
+
+export interface SidePanelProps {
+  open: boolean;
+  /** A tap beside the panel, the system back action (the browser's back too) or Escape. */
+  onClose: () => void;
+  /** The `BlurTarget` around the screen the panel stands over. */
+  blurTarget: RefObject<View | null>;
+  /** The panel's share of the screen width. */
+  widthShare?: number;
+  accessibilityLabel: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A panel sliding in from the end side over the full height, showing the screen behind it blurred
+ * under a white veil, with the rest of the screen dimmed. Its content stays mounted while it closes.
+ */
+export function SidePanel({
+  open,
+  onClose,
+  blurTarget,
+  widthShare = 0.8,
+  accessibilityLabel,
+  testID,
+  children,
+}: SidePanelProps) {
+  const { width } = useWindowDimensions();
+  const rightToLeft = useTextDirection() === 'rtl';
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+  const [progress] = useState(() => new Animated.Value(0));
+  const latestClose = useRef(onClose);
+  useLayoutEffect(() => {
+    latestClose.current = onClose;
+  });
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: open ? enterDuration : exitDuration,
+      easing: decelerate,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  usePreventRemove(open, onClose);
+
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latestClose.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
+  if (!mounted) return null;
+  const panelWidth = width * widthShare;
+  // The end side is the right in left-to-right text and the left in right-to-left text.
+  const hidden = rightToLeft ? -panelWidth : panelWidth;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+
+  return (
+    <View style={styles.fill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
+      {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture. */}
+      <Pressable accessible={false} style={styles.fill} onPress={onClose} />
+      <Animated.View
+        testID={testID}
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityLabel}
+        accessibilityViewIsModal
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+      >
+        <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />
+        <View style={[styles.fill, styles.veil]} />
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  scrim: { backgroundColor: appTheme.colors.scrim },
+  veil: { backgroundColor: appTheme.colors.panelVeil },
+  panel: { position: 'absolute', top: 0, bottom: 0, end: 0, overflow: 'hidden' },
+});

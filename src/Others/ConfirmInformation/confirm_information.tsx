@@ -1,0 +1,317 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '../../Components/app_bar';
+import { AssetImage } from '../../Components/asset_image';
+import { CustomButton } from '../../Components/custom_button';
+import { FadedScale } from '../../Components/entrance';
+import { SheetScrollView, useModalSheet } from '../../Components/modal_sheet';
+import { usePictureViewer } from '../../Components/picture_viewer';
+import { RoundedPanel } from '../../Components/rounded_panel';
+import { Screen } from '../../Components/screen';
+import { Text } from '../../Components/text';
+import { Touchable } from '../../Components/touchable';
+import { AppLocalizations } from '../../Locale/locales';
+import { usePageNavigator } from '../../Routes/navigation';
+import { bookingBackgroundColor, iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+
+/** A booking date and time as shown; a new choice makes a new record. */
+export interface DateData {
+  readonly date: string;
+  readonly time: string;
+}
+
+export const shownOnEntry: DateData = { date: '21 Jun, 2020', time: '10:00 am' };
+
+const dayNames = ['Mon', 'Tues', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+/** The 28 days of the strip, day 1 a Monday. */
+export const days: readonly string[] = Array.from({ length: 28 }, (_, i) => dayNames[i % 7]);
+export const timeSlots: readonly string[] = ['7:00', '8:00', '9:00', '10:00', '11:00'];
+
+/**
+ * What the sheet's button hands back: with a day and a time chosen, that day of June 2020 (no
+ * leading zero) and that morning slot; with either missing, the 3rd at 09:00.
+ */
+export function composeDateData(dayIndex: number | undefined, timeIndex: number | undefined): DateData {
+  if (dayIndex === undefined || timeIndex === undefined) return { date: '03 Jun, 2020', time: '09:00 am' };
+  return { date: `${dayIndex + 1} Jun, 2020`, time: `${timeSlots[timeIndex]} am` };
+}
+
+const photo = require('../../../assets/Mendro/servicerequestpic1.jpg');
+const photos = [photo, photo];
+const address = 'B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA\n';
+const description =
+  'Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry.';
+
+const headerHeight = 150;
+
+/** The booking put together, and its date and time chosen on the date sheet, before it is sent. */
+export function ConfirmInformation() {
+  const strings = AppLocalizations.of();
+  const navigator = usePageNavigator();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState<DateData>(shownOnEntry);
+  const openedOnEntry = useRef(false);
+  const sheet = useModalSheet<DateData>();
+  const viewer = usePictureViewer();
+  const { open: openSheet } = sheet;
+  const selectDate = strings.selectDate;
+
+  const chooseDate = useCallback(async () => {
+    const chosen = await openSheet((finish) => <DateBottomSheet onDone={finish} />, {
+      accessibilityLabel: selectDate,
+      testID: 'date_sheet',
+    });
+    // Closed without its button, the sheet gives nothing and the card keeps what it showed.
+    if (chosen) setShown(chosen);
+  }, [openSheet, selectDate]);
+
+  // Once per visit, after the screen's first frame; coming back to it does not open the sheet again.
+  useEffect(() => {
+    if (openedOnEntry.current) return;
+    const frame = requestAnimationFrame(() => {
+      openedOnEntry.current = true;
+      void chooseDate();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [chooseDate]);
+
+  const showPhotos = useCallback(
+    () => void viewer.show({ pictures: photos, pictureHeight: 70, accessibilityLabel: strings.labels.showPhotos }),
+    [viewer, strings],
+  );
+
+  return (
+    <Screen testID="confirmInformation" edges={['left', 'right']} style={styles.screen}>
+      <Screen edges={['top']} style={styles.appBar}>
+        <AppBar />
+      </Screen>
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
+        <View style={styles.header}>
+          <AssetImage
+            source={require('../../../assets/Mendro/headerbg.png')}
+            resizeMode="stretch"
+            style={styles.headerPicture}
+          />
+          <View style={styles.provider}>
+            <Text style={styles.bookingLabel}>{strings.booking}</Text>
+            <Text accessibilityRole="header" style={styles.providerName}>
+              Renna Falk
+            </Text>
+          </View>
+          <View style={styles.rate}>
+            <Text style={styles.hint}>{strings.rate}</Text>
+            <Text style={styles.rateValue}>
+              $12<Text style={[styles.hint, appTheme.textTheme.body]}>/hr</Text>
+            </Text>
+          </View>
+          <FadedScale duration={800} style={styles.providerPicture}>
+            <AssetImage source={require('../../../assets/Providers/Renna.png')} scale={3} />
+          </FadedScale>
+        </View>
+        <RoundedPanel style={[styles.panel, { paddingBottom: insets.bottom }]}>
+          <View style={styles.details}>
+            <Text style={styles.label}>{strings.task}</Text>
+            <Text style={styles.strong}>{`${strings.homeClean} > ${strings.carpetCleaning}\n`}</Text>
+            <Text style={styles.label}>{strings.address}</Text>
+            <Text style={styles.strong}>{strings.home}</Text>
+            <Text>{address}</Text>
+            <Text style={styles.label}>{strings.description}</Text>
+            <Text>{description}</Text>
+            <View style={styles.photoGap} />
+            <Touchable accessibilityLabel={strings.labels.showPhotos} onPress={showPhotos} style={styles.photos}>
+              {photos.map((picture, i) => (
+                <FadedScale key={i} duration={800}>
+                  <AssetImage source={picture} style={styles.photo} />
+                </FadedScale>
+              ))}
+            </Touchable>
+          </View>
+          <View style={styles.bookingCard}>
+            <Touchable onPress={() => void chooseDate()} style={styles.bookingChoice}>
+              <View style={styles.bookingRow}>
+                <Text style={styles.label}>{strings.bookingDate}</Text>
+                <Text style={styles.label}>{strings.bookingTime}</Text>
+              </View>
+              <View style={styles.bookingRow}>
+                <Text testID="booking_date" leftToRight style={styles.bookingValue}>
+                  {shown.date}
+                </Text>
+                <Text testID="booking_time" leftToRight style={styles.bookingValue}>
+                  {shown.time}
+                </Text>
+              </View>
+            </Touchable>
+            <View style={styles.buttonGap} />
+            <CustomButton label={strings.confirmBooking} onTap={() => navigator.push('bookingSent')} />
+            <View style={styles.buttonGap} />
+          </View>
+        </RoundedPanel>
+      </ScrollView>
+      {sheet.element}
+      {viewer.element}
+    </Screen>
+  );
+}
+
+/** The date sheet: a strip of days and a strip of morning slots; every opening starts with nothing chosen. */
+export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void }) {
+  const strings = AppLocalizations.of();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [dayIndex, setDayIndex] = useState<number>();
+  const [timeIndex, setTimeIndex] = useState<number>();
+
+  return (
+    <View style={[styles.sheet, { height: height / 2.5 + insets.bottom, paddingBottom: insets.bottom }]}>
+      <SheetScrollView bounces contentContainerStyle={styles.sheetContent}>
+        <View style={styles.sheetHeader}>
+          <Text accessibilityRole="header" style={styles.label}>
+            {strings.selectDate}
+          </Text>
+          <Text style={styles.label}>June 2020</Text>
+        </View>
+        <ScrollView
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          style={styles.dayStrip}
+          contentContainerStyle={styles.stripContent}
+        >
+          <View accessibilityRole="radiogroup" aria-label={strings.selectDate} style={styles.chips}>
+            {days.map((name, i) => (
+              <DayChip key={i} index={i} name={name} selected={dayIndex === i} onSelect={setDayIndex} />
+            ))}
+          </View>
+        </ScrollView>
+        <Text style={[styles.label, styles.timingsLabel]}>{strings.availableTimings}</Text>
+        <ScrollView
+          horizontal
+          bounces
+          showsHorizontalScrollIndicator={false}
+          style={styles.timeStrip}
+          contentContainerStyle={styles.stripContent}
+        >
+          <View accessibilityRole="radiogroup" aria-label={strings.availableTimings} style={styles.chips}>
+            {timeSlots.map((slot, j) => (
+              <TimeChip key={j} index={j} slot={slot} selected={timeIndex === j} onSelect={setTimeIndex} />
+            ))}
+          </View>
+        </ScrollView>
+        <CustomButton label={strings.continueWord} onTap={() => onDone(composeDateData(dayIndex, timeIndex))} />
+        <View style={styles.sheetEnd} />
+      </SheetScrollView>
+    </View>
+  );
+}
+
+interface ChipProps {
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}
+
+const DayChip = memo(function DayChip({ index, name, selected, onSelect }: ChipProps & { name: string }) {
+  return (
+    <Touchable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={() => onSelect(index)}
+      style={[styles.chip, styles.dayChip, selected && styles.chipSelected]}
+    >
+      <Text leftToRight style={[styles.dayNumber, selected && styles.chipTextSelected]}>
+        {String(index + 1)}
+      </Text>
+      <Text leftToRight style={[styles.dayName, selected && styles.chipTextSelected]}>
+        {name}
+      </Text>
+    </Touchable>
+  );
+});
+
+const TimeChip = memo(function TimeChip({ index, slot, selected, onSelect }: ChipProps & { slot: string }) {
+  return (
+    <Touchable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={() => onSelect(index)}
+      style={[styles.chip, styles.timeChip, selected && styles.chipSelected]}
+    >
+      <Text leftToRight style={[styles.time, selected && styles.chipTextSelected]}>
+        {slot}
+        <Text style={[styles.am, selected && styles.chipTextSelected]}> am</Text>
+      </Text>
+    </Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: appTheme.colors.background },
+  appBar: { flex: 0, backgroundColor: appTheme.colors.scaffoldBackground },
+  list: { flexGrow: 1 },
+  header: { height: headerHeight, overflow: 'hidden' },
+  headerPicture: { position: 'absolute', top: 0, start: 0, width: '100%', height: headerHeight },
+  provider: { position: 'absolute', top: 12, start: 30, alignItems: 'flex-start' },
+  bookingLabel: { color: iconColor, fontSize: 16, fontWeight: '500' },
+  providerName: { fontSize: 24, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
+  rate: { position: 'absolute', top: 90, start: 30, alignItems: 'flex-start' },
+  hint: { color: appTheme.colors.hint },
+  rateValue: { ...appTheme.textTheme.subtitle, color: appTheme.colors.text },
+  providerPicture: { position: 'absolute', bottom: 0, end: 72 },
+  panel: { flexGrow: 1 },
+  details: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, alignItems: 'flex-start' },
+  label: { color: iconColor },
+  strong: { fontSize: 16, fontWeight: '500', color: appTheme.colors.text },
+  photoGap: { height: 6 },
+  photos: { flexDirection: 'row', gap: 10 },
+  photo: { height: 60, width: 80, borderRadius: 4 },
+  bookingCard: {
+    marginTop: 8,
+    backgroundColor: appTheme.colors.background,
+    borderTopStartRadius: 12,
+    borderTopEndRadius: 12,
+    shadowColor: appTheme.colors.cardShadow,
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+    // The spread of the soft shadow, as a ring of its colour round the card.
+    borderWidth: 1,
+    borderColor: appTheme.colors.cardShadow,
+  },
+  bookingChoice: { paddingHorizontal: 20, paddingTop: 16 },
+  bookingRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  bookingValue: { fontSize: 20, fontWeight: '500', color: appTheme.colors.text },
+  buttonGap: { height: 15 },
+  sheet: {
+    backgroundColor: appTheme.colors.background,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    overflow: 'hidden',
+  },
+  sheetContent: { paddingTop: 20 },
+  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, gap: 12 },
+  dayStrip: { height: 100, flexGrow: 0 },
+  timeStrip: { height: 70, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 15 },
+  chips: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  chip: {
+    borderRadius: 12,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: bookingBackgroundColor,
+  },
+  dayChip: { width: 55, height: 76 },
+  timeChip: { height: 50, paddingHorizontal: 16 },
+  chipSelected: { backgroundColor: appTheme.colors.chipSelected },
+  chipTextSelected: { color: appTheme.colors.white },
+  dayNumber: { fontSize: 21, color: appTheme.colors.black, textAlign: 'center' },
+  dayName: { fontSize: 11, color: iconColor, textAlign: 'center' },
+  time: { fontSize: 18, color: appTheme.colors.black },
+  am: { fontSize: 11, color: iconColor },
+  timingsLabel: { paddingHorizontal: 20 },
+  sheetEnd: { height: 16 },
+});

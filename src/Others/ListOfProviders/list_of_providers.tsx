@@ -1,0 +1,219 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppBar } from '../../Components/app_bar';
+import { AssetImage } from '../../Components/asset_image';
+import { CardList } from '../../Components/card_list';
+import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
+import { Icon } from '../../Components/icon';
+import { Screen } from '../../Components/screen';
+import { SidePanel } from '../../Components/side_panel';
+import { Text } from '../../Components/text';
+import { Touchable } from '../../Components/touchable';
+import { AppLocalizations } from '../../Locale/locales';
+import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
+import { BlurTarget } from '../../Platform/Blur/blur';
+import { usePageNavigator } from '../../Routes/navigation';
+import { iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+import { SortAndFilters, initialChoices, type FilterChoices } from './sort_and_filters';
+
+/** One card of the list. */
+interface Providers {
+  readonly name: string;
+  readonly profession: string;
+  readonly jobsDone: string;
+  readonly price: string;
+  readonly rating: string;
+  readonly image: ImageSourcePropType;
+}
+
+const renna = require('../../../assets/Providers/Renna.png');
+const tavia = require('../../../assets/Providers/Tavia.png');
+const greer = require('../../../assets/Providers/Greer.png');
+const corin = require('../../../assets/Providers/Corin.png');
+
+function providers(profession: string): readonly Providers[] {
+  const card = (name: string, jobsDone: string, price: string, rating: string, image: ImageSourcePropType) => ({
+    name,
+    profession,
+    jobsDone,
+    price,
+    rating,
+    image,
+  });
+  return [
+    card('Renna Falk', '187', '$12', '4.5', renna),
+    card('Tavia Morrow', '112', '$10', '4.3', tavia),
+    card('Greer Ashby', '226', '$9', '3.9', greer),
+    card('Corin Hale', '199', '$12', '4.2', corin),
+    card('Renna Falk', '187', '$12', '4.5', renna),
+    card('Tavia Morrow', '112', '$10', '4.3', tavia),
+    card('Greer Ashby', '226', '$9', '3.9', greer),
+    card('Corin Hale', '199', '$12', '4.2', corin),
+  ];
+}
+
+const cardMargin = 12;
+const pictureScale = 2.7;
+const pictureEnd = 16;
+// The drawn figure starts a little inside the picture's box, so texts may reach that far into it.
+const pictureArtMargin = 8;
+
+/** Room at the card's end kept for the picture, so longer translations wrap instead of running under it. */
+function pictureRoom(image: ImageSourcePropType): number {
+  const size = assetSizeOf(image);
+  return size ? size.width / pictureScale + pictureEnd - pictureArtMargin : 0;
+}
+
+/** The providers of the chosen job; the side panel's choices are kept while the screen lives and change no card. */
+export function ListOfProviders() {
+  const strings = AppLocalizations.of();
+  const navigator = usePageNavigator();
+  const cards = useMemo(() => providers(strings.cleaner), [strings]);
+  const [choices, setChoices] = useState<FilterChoices>(initialChoices);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const screenBehind = useRef<View>(null);
+
+  const openProfile = useCallback(
+    (index?: number) => navigator.push('providerProfile', index === undefined ? undefined : { index }),
+    [navigator],
+  );
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+
+  return (
+    <Screen testID="listOfProviders" edges={['left', 'right']} style={styles.screen}>
+      <BlurTarget ref={screenBehind} style={styles.body}>
+        <FadedSlide begin={diagonal} style={styles.body}>
+          <View style={styles.header}>
+            <Screen edges={['top']} style={styles.headerBar}>
+              <AppBar />
+            </Screen>
+            <View style={styles.strip}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {strings.carpetShampooing}
+              </Text>
+              <View style={styles.filterCell}>
+                <FadedScale duration={800}>
+                  <Touchable
+                    accessibilityLabel={strings.labels.sortAndFilter}
+                    aria-expanded={panelOpen}
+                    hitSlop={4}
+                    onPress={() => setPanelOpen(true)}
+                  >
+                    <AssetImage source={require('../../../assets/Mendro/filters.png')} scale={2} />
+                  </Touchable>
+                </FadedScale>
+              </View>
+            </View>
+          </View>
+          <CardList backgroundColor={appTheme.colors.scaffoldBackground}>
+            {cards.map((provider, index) => (
+              <ProviderCard key={index} index={index} provider={provider} onOpen={openProfile} />
+            ))}
+          </CardList>
+        </FadedSlide>
+      </BlurTarget>
+      <SidePanel
+        open={panelOpen}
+        onClose={closePanel}
+        blurTarget={screenBehind}
+        accessibilityLabel={strings.sortAndFilters}
+        testID="sort_and_filters"
+      >
+        <SortAndFilters choices={choices} onChange={setChoices} onApply={closePanel} />
+      </SidePanel>
+    </Screen>
+  );
+}
+
+interface ProviderCardProps {
+  index: number;
+  provider: Providers;
+  onOpen: (index?: number) => void;
+}
+
+/** One provider: the name row opens the profile with the card's position, the rest of the card without. */
+const ProviderCard = memo(function ProviderCard({ index, provider, onOpen }: ProviderCardProps) {
+  const strings = AppLocalizations.of();
+  const room = pictureRoom(provider.image);
+  return (
+    <View style={styles.cardHolder}>
+      <View style={styles.card}>
+        <Touchable onPress={() => onOpen(index)} style={[styles.nameRow, { paddingEnd: room }]}>
+          <Text numberOfLines={1} style={styles.name}>
+            {provider.name}
+          </Text>
+          <Text numberOfLines={2} style={styles.profession}>
+            {provider.profession}
+          </Text>
+        </Touchable>
+        <Touchable onPress={() => onOpen()} style={styles.figures}>
+          <Figure label={strings.job}>
+            <Text style={styles.value}>{provider.jobsDone}</Text>
+          </Figure>
+          <View style={styles.gap} />
+          <Figure label={strings.rat}>
+            <Text style={styles.value}>
+              {provider.price}
+              <Text style={styles.perHour}>/hr</Text>
+            </Text>
+          </Figure>
+          <View style={styles.gap} />
+          <Figure label={strings.rating}>
+            <View style={styles.rating}>
+              <FadedScale duration={800}>
+                <Icon name="star" size={14} color={appTheme.colors.star} />
+              </FadedScale>
+              <Text style={styles.value}>{provider.rating}</Text>
+            </View>
+          </Figure>
+          <View style={[styles.lastGap, { minWidth: room }]} />
+        </Touchable>
+      </View>
+      <FadedScale duration={800} style={styles.picture}>
+        <AssetImage source={provider.image} scale={pictureScale} />
+      </FadedScale>
+    </View>
+  );
+});
+
+function Figure({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: appTheme.colors.scaffoldBackground },
+  body: { flex: 1 },
+  header: { backgroundColor: appTheme.colors.background },
+  headerBar: { flex: 0, backgroundColor: appTheme.colors.background },
+  strip: { minHeight: 130 - appTheme.appBar.height, flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 2,
+    fontSize: 25,
+    fontWeight: '500',
+    color: appTheme.colors.black,
+    paddingStart: 16,
+    paddingVertical: 4,
+  },
+  filterCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardHolder: { margin: cardMargin },
+  card: { borderRadius: 12, backgroundColor: appTheme.colors.background, overflow: 'hidden' },
+  nameRow: { minHeight: 64, paddingStart: 20, paddingTop: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  name: { ...appTheme.textTheme.subtitle, fontWeight: '500', color: appTheme.colors.text },
+  profession: { color: iconColor, fontSize: 15, fontWeight: '500' },
+  figures: { flexDirection: 'row', alignItems: 'flex-end', paddingStart: 20, paddingBottom: 10, paddingTop: 4 },
+  figure: { alignItems: 'flex-start' },
+  figureLabel: { color: iconColor, fontSize: 12 },
+  value: { fontWeight: '500', color: appTheme.colors.text },
+  perHour: { fontSize: 10, fontWeight: '500' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  gap: { flexGrow: 1, flexShrink: 1, minWidth: 8 },
+  lastGap: { flexGrow: 2, flexShrink: 0 },
+  picture: { position: 'absolute', end: pictureEnd, bottom: 12, pointerEvents: 'none' },
+});

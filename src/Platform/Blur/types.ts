@@ -1,0 +1,19 @@
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+
+/** Wraps what a backdrop blur may show through; Android blurs only what lies inside it. */
+export type BlurTarget = ComponentType<{
+  ref?: RefObject<View | null>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}>;
+
+/**
+ * Fills its box with what lies behind it, blurred by a Gaussian of `radius` logical pixels in
+ * both directions; `target` is the `BlurTarget` that holds what lies behind.
+ */
+export type BackdropBlur = ComponentType<{
+  radius: number;
+  target: RefObject<View | null>;
+  style?: StyleProp<ViewStyle>;
+}>;
