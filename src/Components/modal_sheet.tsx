@@ -195,7 +195,7 @@ export function ModalLayer({
       <View {...webDirection} style={[styles.fill, { direction }]}>
         <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
         {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
-        <Pressable accessible={false} style={styles.fill} onPress={onDismiss} />
+        <Pressable testID="modal_barrier" accessible={false} style={styles.fill} onPress={onDismiss} />
         <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
           <Animated.View
             testID={testID}

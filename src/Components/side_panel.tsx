@@ -84,7 +84,7 @@ export function SidePanel({
     <View style={styles.fill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
       {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture. */}
-      <Pressable accessible={false} style={styles.fill} onPress={onClose} />
+      <Pressable testID="side_panel_barrier" accessible={false} style={styles.fill} onPress={onClose} />
       <Animated.View
         testID={testID}
         role="dialog"

@@ -72,8 +72,9 @@ const isolateLeftToRight = (text: string) => `\u2066${text}\u2069`;
 
 export interface AppTextProps extends TextProps {
   /**
-   * A fixed left-to-right text such as a demo date ("21 Jun, 10:00 am"): in right-to-left
-   * layout it still aligns to the start, but reads in its own order, not as "Jun, 10:00 am 21".
+   * A fixed left-to-right text such as a demo date ("21 Jun, 10:00 am"), nested texts included
+   * ("$12" and a smaller "/hr"): in right-to-left layout it still aligns to the start, but reads
+   * in its own order, not as "Jun, 10:00 am 21".
    */
   leftToRight?: boolean;
 }
@@ -88,7 +89,11 @@ export function Text({ style, leftToRight, children, ...props }: AppTextProps) {
   const direction = useTextDirection();
   const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const content =
-    leftToRight && direction === 'rtl' && typeof children === 'string' ? isolateLeftToRight(children) : children;
+    leftToRight && direction === 'rtl'
+      ? typeof children === 'string'
+        ? isolateLeftToRight(children)
+        : ['\u2066', children, '\u2069']
+      : children;
   const base = [appTheme.textTheme.body, style];
   return (
     <NativeText

@@ -85,9 +85,9 @@ export function ConfirmInformation() {
 
   return (
     <Screen testID="confirmInformation" edges={['left', 'right']} style={styles.screen}>
-      <Screen edges={['top']} style={styles.appBar}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <AppBar />
-      </Screen>
+      </View>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
         <View style={styles.header}>
           <AssetImage
@@ -103,7 +103,7 @@ export function ConfirmInformation() {
           </View>
           <View style={styles.rate}>
             <Text style={styles.hint}>{strings.rate}</Text>
-            <Text style={styles.rateValue}>
+            <Text leftToRight style={styles.rateValue}>
               $12<Text style={[styles.hint, appTheme.textTheme.body]}>/hr</Text>
             </Text>
           </View>
@@ -117,9 +117,9 @@ export function ConfirmInformation() {
             <Text style={styles.strong}>{`${strings.homeClean} > ${strings.carpetCleaning}\n`}</Text>
             <Text style={styles.label}>{strings.address}</Text>
             <Text style={styles.strong}>{strings.home}</Text>
-            <Text>{address}</Text>
+            <Text leftToRight>{address}</Text>
             <Text style={styles.label}>{strings.description}</Text>
-            <Text>{description}</Text>
+            <Text leftToRight>{description}</Text>
             <View style={styles.photoGap} />
             <Touchable accessibilityLabel={strings.labels.showPhotos} onPress={showPhotos} style={styles.photos}>
               {photos.map((picture, i) => (
@@ -249,7 +249,7 @@ const TimeChip = memo(function TimeChip({ index, slot, selected, onSelect }: Chi
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: appTheme.colors.background },
-  appBar: { flex: 0, backgroundColor: appTheme.colors.scaffoldBackground },
+  appBar: { backgroundColor: appTheme.colors.scaffoldBackground },
   list: { flexGrow: 1 },
   header: { height: headerHeight, overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, start: 0, width: '100%', height: headerHeight },

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
@@ -74,6 +75,7 @@ export function ListOfProviders() {
   const [choices, setChoices] = useState<FilterChoices>(initialChoices);
   const [panelOpen, setPanelOpen] = useState(false);
   const screenBehind = useRef<View>(null);
+  const insets = useSafeAreaInsets();
 
   const openProfile = useCallback(
     (index?: number) => navigator.push('providerProfile', index === undefined ? undefined : { index }),
@@ -86,9 +88,9 @@ export function ListOfProviders() {
       <BlurTarget ref={screenBehind} style={styles.body}>
         <FadedSlide begin={diagonal} style={styles.body}>
           <View style={styles.header}>
-            <Screen edges={['top']} style={styles.headerBar}>
+            <View style={{ paddingTop: insets.top }}>
               <AppBar />
-            </Screen>
+            </View>
             <View style={styles.strip}>
               <Text accessibilityRole="header" style={styles.title}>
                 {strings.carpetShampooing}
@@ -154,7 +156,7 @@ const ProviderCard = memo(function ProviderCard({ index, provider, onOpen }: Pro
           </Figure>
           <View style={styles.gap} />
           <Figure label={strings.rat}>
-            <Text style={styles.value}>
+            <Text leftToRight style={styles.value}>
               {provider.price}
               <Text style={styles.perHour}>/hr</Text>
             </Text>
@@ -191,7 +193,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: appTheme.colors.scaffoldBackground },
   body: { flex: 1 },
   header: { backgroundColor: appTheme.colors.background },
-  headerBar: { flex: 0, backgroundColor: appTheme.colors.background },
   strip: { minHeight: 130 - appTheme.appBar.height, flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 2,

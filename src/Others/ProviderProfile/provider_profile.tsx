@@ -87,7 +87,7 @@ export function ProviderProfile() {
               Renna Falk
             </Text>
             <Text style={styles.profession}>{`${strings.cleaner}\n`}</Text>
-            <Text style={styles.introduction}>
+            <Text leftToRight style={styles.introduction}>
               {'Lorem ipsum dolor sit amet, consectetur adiscingeliy,sed do eluismod\n'}
             </Text>
             <View style={styles.figuresRow}>
@@ -96,14 +96,14 @@ export function ProviderProfile() {
                   <Text style={styles.value}>187</Text>
                 </Figure>
                 <Figure label={strings.rat}>
-                  <Text style={styles.value}>
+                  <Text leftToRight style={styles.value}>
                     $12<Text style={styles.muted}>/hr</Text>
                   </Text>
                 </Figure>
                 <Figure label={strings.rating}>
                   <View style={styles.rating}>
                     <Icon name="star" size={14} color={appTheme.colors.star} />
-                    <Text style={styles.value}>
+                    <Text leftToRight style={styles.value}>
                       {' 4.5'}
                       <Text style={styles.muted}>(187)</Text>
                     </Text>

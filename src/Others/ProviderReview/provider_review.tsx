@@ -109,7 +109,9 @@ const ReviewCard = memo(function ReviewCard({
           accessibilityLabel={labels.starRating('5')}
         />
       </View>
-      <Text style={styles.text}>{reviewText}</Text>
+      <Text leftToRight style={styles.text}>
+        {reviewText}
+      </Text>
       <View style={styles.photoGap} />
       <Touchable accessibilityLabel={labels.showPhotos} onPress={onShowPhotos} style={styles.photos}>
         {reviewPhotos.map((photo, i) => (

@@ -11,7 +11,6 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
-import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
 import { usePageNavigator } from '../../Routes/navigation';
 import { appTheme } from '../../Theme/styles';
 
@@ -58,7 +57,6 @@ const headerStretch = 1.4;
 const cleanerScale = 3;
 const cleanerEnd = 72;
 const titleStart = 20;
-const titleGap = 8;
 
 /** The home-cleaning jobs, whichever service or search led here. */
 export function ServicesPageUI() {
@@ -69,9 +67,6 @@ export function ServicesPageUI() {
   const rows = useMemo(() => services(strings), [strings]);
   const openRequest = useCallback(() => navigator.push('serviceRequest'), [navigator]);
 
-  const cleaner = assetSizeOf(cleanerPicture);
-  // The title wraps beside the picture rather than running under it.
-  const titleWidth = width - titleStart - cleanerEnd - (cleaner ? cleaner.width / cleanerScale : 0) - titleGap;
 
   return (
     <Screen testID="services_page" edges={['top', 'left', 'right']}>
@@ -83,7 +78,7 @@ export function ServicesPageUI() {
             resizeMode="stretch"
             style={[styles.headerPicture, { width: width * headerStretch }]}
           />
-          <Text accessibilityRole="header" style={[styles.title, { maxWidth: Math.max(titleWidth, 120) }]}>
+          <Text accessibilityRole="header" style={[styles.title, { maxWidth: width - 2 * titleStart }]}>
             {strings.homeClean}
           </Text>
           <FadedScale duration={800} style={styles.cleaner}>
