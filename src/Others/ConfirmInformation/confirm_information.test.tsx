@@ -49,7 +49,11 @@ describe('ConfirmInformation', () => {
     expect(sheet()).toBeNull();
     await settle();
     expect(sheet()).toBeOnTheScreen();
-    expect(sheetPart().getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.checked)).toEqual([]);
+    expect(
+      sheetPart()
+        .getAllByRole('radio')
+        .filter((chip) => chip.props.accessibilityState?.checked),
+    ).toEqual([]);
   });
 
   it('holds the 28 days from Monday the 1st, "Tues" spelled with four letters', async () => {
@@ -95,7 +99,11 @@ describe('ConfirmInformation', () => {
     fireEvent.press(timeChip('8:00'));
     await pressContinue();
     await reopen();
-    expect(sheetPart().getAllByRole('radio').some((chip) => chip.props.accessibilityState?.checked)).toBe(false);
+    expect(
+      sheetPart()
+        .getAllByRole('radio')
+        .some((chip) => chip.props.accessibilityState?.checked),
+    ).toBe(false);
     fireEvent.press(dayChip(20));
     fireEvent.press(timeChip('9:00'));
     await pressContinue();

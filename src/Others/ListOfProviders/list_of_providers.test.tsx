@@ -122,7 +122,10 @@ describe('ListOfProviders', () => {
   });
 
   it.each([
-    ['a tap beside the panel', () => fireEvent.press(screen.getByTestId('side_panel_barrier', { includeHiddenElements: true }))],
+    [
+      'a tap beside the panel',
+      () => fireEvent.press(screen.getByTestId('side_panel_barrier', { includeHiddenElements: true })),
+    ],
     // The back arrow stands for the system back action, which goes through the same navigation.
     ['the system back action', () => fireEvent.press(screen.getAllByRole('button', { name: labels.back }).at(-1)!)],
   ])('%s closes the panel and leaves the screen in place', (_how, close) => {

@@ -67,7 +67,6 @@ export function ServicesPageUI() {
   const rows = useMemo(() => services(strings), [strings]);
   const openRequest = useCallback(() => navigator.push('serviceRequest'), [navigator]);
 
-
   return (
     <Screen testID="services_page" edges={['top', 'left', 'right']}>
       <AppBar />
