@@ -59,7 +59,9 @@ describe('ProviderProfile', () => {
     settle();
     const viewer = within(screen.getByTestId('picture_viewer'));
     expect(
-      viewer.getAllByRole('image', { includeHiddenElements: true }).map((picture) => picture.props.accessibilityLabel),
+      viewer
+        .getAllByLabelText(/^Picture \d of \d$/, { includeHiddenElements: true })
+        .map((picture) => picture.props.accessibilityLabel),
     ).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => labels.pictureOf(n, 7)));
     fireEvent.press(screen.getByTestId('modal_barrier'));
     settle();
