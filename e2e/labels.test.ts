@@ -17,6 +17,9 @@ const fixedEnglish: RegExp[] = [
   /^Test Ad\b/,
   /^\s*\d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2} (am|pm)\s*$/,
   /^\d+ min$/,
+  // The date sheet's days and morning slots.
+  /^\d{1,2} ?(Mon|Tues|Wed|Thu|Fri|Sat|Sun)$/,
+  /^\d{1,2}:\d{2} ?am$/,
   new RegExp(`^(${Object.values(languages).join('|')})$`),
 ];
 

@@ -44,6 +44,31 @@ const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRol
 /** The entry road, from SUBMIT on the language screen to the signed-in shell on Home. */
 export const toShell: Step[] = [submit, continueSignIn, continueRegister, getStarted];
 
+// The finding road, by position, so the same steps serve every language.
+const homeSearch = tap('home_page', (home) => home.getByRole('button').nth(1));
+const recentSearch = tap('search_page', (search) => search.getByRole('button').nth(1));
+const firstJob = tap('services_page', (services) => services.getByRole('button').nth(1));
+const findProvider = tap('serviceRequest', (request) => request.getByRole('button').last());
+const openFilters = tap('listOfProviders', (list) => list.getByRole('button').nth(1));
+const chooseFilters: Step = async (app) => {
+  const panel = await app.screen('sort_and_filters');
+  await panel.getByRole('radio').nth(1).click();
+  await panel.getByRole('radio').nth(4).click();
+};
+const applyFilters = tap('sort_and_filters', (panel) => panel.getByRole('button').last());
+const cardName = (card: number) => tap('listOfProviders', (list) => list.getByRole('button').nth(2 + 2 * card));
+const workStrip = tap('providerProfile', (profile) => profile.getByRole('button').nth(3));
+const figuresRow = tap('providerProfile', (profile) => profile.getByRole('button').nth(1));
+const hireFromReviews = tap('providerReview', (reviews) => reviews.getByRole('button').last());
+const chooseDayAndTime: Step = async (app) => {
+  const sheet = await app.screen('date_sheet');
+  await sheet.getByRole('radio').nth(2).click();
+  await sheet.getByRole('radio').nth(28 + 1).click();
+};
+const continueSheet = tap('date_sheet', (sheet) => sheet.getByRole('button').last());
+const confirmBooking = tap('confirmInformation', (confirm) => confirm.getByRole('button').last());
+const myBookings = tap('bookingSent', (sent) => sent.getByRole('button').last());
+
 export interface Stop {
   /** What the test reports, such as "bookings, Completed tab". */
   name: string;
@@ -85,6 +110,23 @@ export const tours: Tour[] = [
       { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
       { name: 'chats', id: 'chat', via: [shellTab(2)] },
       { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', 1)] },
+    ],
+  },
+  {
+    name: 'finding road',
+    stops: [
+      { name: 'search', id: 'search_page', via: [...toShell, homeSearch] },
+      { name: 'services', id: 'services_page', via: [recentSearch] },
+      { name: 'service request', id: 'serviceRequest', via: [firstJob], headerPictureScale: 1.5 },
+      { name: 'list of providers', id: 'listOfProviders', via: [findProvider] },
+      { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters] },
+      { name: 'provider profile', id: 'providerProfile', via: [applyFilters, cardName(1)] },
+      { name: 'work pictures', id: 'picture_viewer', via: [workStrip] },
+      { name: 'reviews', id: 'providerReview', via: [back, figuresRow] },
+      { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime] },
+      { name: 'confirm information', id: 'confirmInformation', via: [continueSheet] },
+      { name: 'booking sent', id: 'bookingSent', via: [confirmBooking] },
+      { name: 'new shell', id: 'home_page', via: [myBookings] },
     ],
   },
 ];

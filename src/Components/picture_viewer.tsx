@@ -22,7 +22,8 @@ function PictureStrip({ pictures, pictureHeight = viewerHeight }: Omit<PictureVi
   const { labels } = AppLocalizations.of();
   return (
     <View style={styles.viewer}>
-      <ScrollView horizontal bounces alwaysBounceHorizontal showsHorizontalScrollIndicator={false}>
+      {/* Reachable by keyboard, so the pictures past the edge can be scrolled to without a finger. */}
+      <ScrollView horizontal bounces alwaysBounceHorizontal focusable showsHorizontalScrollIndicator={false}>
         {pictures.map((picture, i) => {
           const size = assetSizeOf(picture);
           const width = size ? (size.width / size.height) * pictureHeight : pictureHeight;

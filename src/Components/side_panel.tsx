@@ -1,5 +1,14 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTextDirection } from '../Locale/locales';
@@ -13,6 +22,17 @@ const enterDuration = 250;
 const exitDuration = 200;
 /** The Gaussian blur of what lies behind the panel, in logical pixels. */
 const blurRadius = 3;
+
+const SettledContext = createContext(false);
+
+/**
+ * Whether the side panel around has come to rest. A control that measures where it stands on the
+ * page (the browser's slider does, once) is built again then, so it does not keep the place it had
+ * while the panel was sliding in.
+ */
+export function useSidePanelSettled(): boolean {
+  return useContext(SettledContext);
+}
 
 export interface SidePanelProps {
   open: boolean;
@@ -45,6 +65,7 @@ export function SidePanel({
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(0));
+  const [settled, setSettled] = useState(false);
   const latestClose = useRef(onClose);
   useLayoutEffect(() => {
     latestClose.current = onClose;
@@ -58,9 +79,14 @@ export function SidePanel({
       useNativeDriver,
     });
     animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
+      if (!finished) return;
+      if (open) setSettled(true);
+      else setMounted(false);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      setSettled(false);
+    };
   }, [open, progress]);
 
   usePreventRemove(open, onClose);
@@ -95,7 +121,7 @@ export function SidePanel({
       >
         <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />
         <View style={[styles.fill, styles.veil]} />
-        {children}
+        <SettledContext.Provider value={settled}>{children}</SettledContext.Provider>
       </Animated.View>
     </View>
   );

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../Components/custom_button';
 import { RadioRow } from '../../Components/radio_row';
+import { useSidePanelSettled } from '../../Components/side_panel';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations, useTextDirection } from '../../Locale/locales';
@@ -37,6 +38,7 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
   const strings = AppLocalizations.of();
   const rightToLeft = useTextDirection() === 'rtl';
   const labels = useMemo(() => panelLabels(strings), [strings]);
+  const settled = useSidePanelSettled();
   const sortOptions = [strings.jobs, strings.rate, strings.rating];
   const genderOptions = [strings.female, strings.male, strings.any];
 
@@ -74,6 +76,8 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
         <Text style={styles.price}>{labels.highestPrice}</Text>
       </View>
       <Slider
+        // Built again once the panel is at rest: the browser's slider measures its place only when built.
+        key={settled ? 'settled' : 'sliding'}
         testID="price_slider"
         style={styles.slider}
         minimumValue={sliderRange.minimum}
@@ -89,7 +93,9 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
         maximumTrackTintColor={appTheme.colors.sliderInactive}
         thumbTintColor={appTheme.colors.primary}
         accessibilityLabel={strings.priceRange}
-        accessibilityValue={{ min: sliderRange.minimum, max: sliderRange.maximum, now: choices.sliderValue }}
+        aria-valuemin={sliderRange.minimum}
+        aria-valuemax={sliderRange.maximum}
+        aria-valuenow={choices.sliderValue}
       />
       <View style={styles.gap16} />
       <Text style={styles.label}>{labels.gender}</Text>

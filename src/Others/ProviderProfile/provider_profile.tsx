@@ -120,21 +120,26 @@ export function ProviderProfile() {
           <View style={styles.work}>
             <Text style={styles.workLabel}>{strings.workPortfolio}</Text>
             <View style={styles.workGap} />
-            <Touchable accessibilityLabel={strings.labels.showWorkPictures} onPress={showPortfolio}>
-              <ScrollView
-                horizontal
-                bounces
-                alwaysBounceHorizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.strip}
+            <ScrollView
+              horizontal
+              bounces
+              alwaysBounceHorizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.strip}
+            >
+              {/* Dragging scrolls the strip; a tap on it opens the viewer. */}
+              <Touchable
+                accessibilityLabel={strings.labels.showWorkPictures}
+                onPress={showPortfolio}
+                style={styles.stripRow}
               >
                 {portfolio.map((picture, i) => (
                   <FadedScale key={i} duration={600} style={styles.stripCell}>
                     <AssetImage source={picture} style={styles.stripPicture} />
                   </FadedScale>
                 ))}
-              </ScrollView>
-            </Touchable>
+              </Touchable>
+            </ScrollView>
           </View>
         </ScrollView>
         <View style={[styles.hire, { bottom: 24 + insets.bottom }]}>
@@ -185,6 +190,7 @@ const styles = StyleSheet.create({
   workLabel: { color: appTheme.colors.hint },
   workGap: { height: 16 },
   strip: { height: stripHeight },
+  stripRow: { flexDirection: 'row' },
   stripCell: { marginEnd: 8 },
   stripPicture: { height: stripHeight, width: stripPictureWidth },
   hire: { position: 'absolute', start: 0, end: 0, height: 56, justifyContent: 'center' },

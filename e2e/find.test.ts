@@ -1,0 +1,148 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, test, type App } from './fixtures';
+import { toShell } from './screens';
+
+/** The texts of each road language that the road reads or taps by name. */
+const texts = {
+  en: {
+    row: 'English',
+    filters: 'Sort and filter',
+    rateWork: 'Rate Work',
+    male: 'Male',
+    apply: 'APPLY',
+    workPictures: 'Show the work pictures',
+    photos: 'Show the photos',
+    hire: 'HIRE REQUEST',
+    continue: 'CONTINUE',
+    confirm: 'CONFIRM BOOKING',
+    myBookings: 'MY BOOKINGS',
+    home: 'Home',
+  },
+  ar: {
+    row: 'عربى',
+    filters: 'الترتيب والتصفية',
+    rateWork: 'قيّم العمل',
+    male: 'ذكر',
+    apply: 'تطبيق',
+    workPictures: 'عرض صور الأعمال',
+    photos: 'عرض الصور',
+    hire: 'اطلب الخدمة',
+    continue: 'متابعة',
+    confirm: 'تأكيد الحجز',
+    myBookings: 'حجوزاتي',
+    home: 'المنزل',
+  },
+} as const;
+
+const names = ['Renna Falk', 'Tavia Morrow', 'Greer Ashby', 'Corin Hale'];
+
+async function toShellIn(app: App, row: string) {
+  const language = await app.open();
+  await language.getByRole('radio', { name: row }).click();
+  for (const step of toShell) await step(app);
+  return app.screen('home_page');
+}
+
+/** The providers' names in the order the list shows them. */
+const cardNames = (list: Locator) => list.getByText(new RegExp(`^(${names.join('|')})$`)).allTextContents();
+
+for (const [language, t] of Object.entries(texts)) {
+  test(`the finding road in ${language}: a home tile to a new shell, and back through booking sent to confirm`, async ({
+    app,
+    page,
+  }) => {
+    const home = await toShellIn(app, t.row);
+    await home.getByRole('button').nth(2).click();
+    await (await app.screen('services_page')).getByRole('button').nth(3).click();
+    await (await app.screen('serviceRequest')).getByRole('button').last().click();
+
+    // The side panel: nothing chosen at first, choices kept while the screen lives, the cards untouched.
+    const list = await app.screen('listOfProviders');
+    const before = await cardNames(list);
+    expect(before).toEqual([...names, ...names]);
+    await list.getByRole('button', { name: t.filters }).click();
+    let panel = await app.screen('sort_and_filters');
+    for (const radio of await panel.getByRole('radio').all()) await expect(radio).not.toBeChecked();
+    const slider = panel.getByRole('slider');
+    await expect(slider).toHaveAttribute('aria-valuenow', '6');
+    await panel.getByRole('radio', { name: t.rateWork, exact: true }).click();
+    await panel.getByRole('radio', { name: t.male, exact: true }).click();
+    const track = (await slider.boundingBox())!;
+    // Halfway along the track from its start edge, whichever side that is.
+    await slider.click({ position: { x: track.width / 2, y: track.height / 2 } });
+    const moved = Number(await slider.getAttribute('aria-valuenow'));
+    expect(moved).toBeGreaterThan(40);
+    expect(moved).toBeLessThan(60);
+    expect(Number.isInteger(moved)).toBe(true);
+    await panel.getByRole('button', { name: t.apply }).click();
+    await expect(page.getByTestId('sort_and_filters')).toHaveCount(0);
+    expect(await cardNames(list)).toEqual(before);
+
+    await list.getByRole('button', { name: t.filters }).click();
+    panel = await app.screen('sort_and_filters');
+    await expect(panel.getByRole('radio', { name: t.rateWork, exact: true })).toBeChecked();
+    await expect(panel.getByRole('radio', { name: t.male, exact: true })).toBeChecked();
+    await expect(panel.getByRole('slider')).toHaveAttribute('aria-valuenow', String(moved));
+    // The system back action closes the panel only.
+    await page.goBack();
+    await expect(page.getByTestId('sort_and_filters')).toHaveCount(0);
+    await expect(list).toBeVisible();
+    // So does a tap beside it.
+    await list.getByRole('button', { name: t.filters }).click();
+    await app.screen('sort_and_filters');
+    await page.mouse.click(language === 'ar' ? 370 : 20, 400);
+    await expect(page.getByTestId('sort_and_filters')).toHaveCount(0);
+
+    // Card 6's name line: the profile's picture carries the card's tag.
+    await list.getByRole('button', { name: new RegExp(`^${names[2]}`) }).nth(1).click();
+    const profile = await app.screen('providerProfile');
+    await expect(profile.getByTestId('provider_picture')).toHaveAttribute('id', 'provider6');
+    await expect(profile.getByRole('heading', { name: 'Renna Falk' })).toBeVisible();
+
+    // The picture viewer closes on a tap beside it and leaves the profile as it was.
+    await profile.getByRole('button', { name: t.workPictures }).click();
+    const viewer = await app.screen('picture_viewer');
+    await expect(viewer.getByRole('img', { name: /\S/ })).toHaveCount(7);
+    await page.mouse.click(200, 60);
+    await expect(page.getByTestId('picture_viewer')).toHaveCount(0);
+    await expect(profile).toBeVisible();
+
+    // The reviews, their photo viewer closed by the system back action.
+    await profile.getByRole('button').nth(1).click();
+    const reviews = await app.screen('providerReview');
+    await reviews.getByRole('button', { name: t.photos }).nth(2).click();
+    await expect((await app.screen('picture_viewer')).getByRole('img', { name: /\S/ })).toHaveCount(2);
+    await page.goBack();
+    await expect(page.getByTestId('picture_viewer')).toHaveCount(0);
+    await expect(reviews).toBeVisible();
+
+    // Confirm information opens the date sheet by itself; the choice shows on the booking card.
+    await reviews.getByRole('button', { name: t.hire }).click();
+    const sheet = await app.screen('date_sheet');
+    await sheet.getByRole('radio').nth(2).click();
+    await sheet.getByRole('radio', { name: /^8:00/ }).click();
+    await sheet.getByRole('button', { name: t.continue }).click();
+    await expect(page.getByTestId('date_sheet')).toHaveCount(0);
+    const confirm = await app.screen('confirmInformation');
+    await expect(confirm.getByTestId('booking_date')).toHaveText(/^\u2066?3 Jun, 2020\u2069?$/);
+    await expect(confirm.getByTestId('booking_time')).toHaveText(/^\u2066?8:00 am\u2069?$/);
+
+    await confirm.getByRole('button', { name: t.confirm }).click();
+    await (await app.screen('bookingSent')).getByRole('button', { name: t.myBookings }).click();
+    const shell = await app.screen('home_page');
+    await expect(
+      page.locator('[data-testid="appNavigation_bar"]:visible').getByRole('tab', { name: t.home }),
+    ).toHaveAttribute('aria-selected', 'true');
+    await expect(shell).toBeVisible();
+
+    // Back from the new shell: booking sent, then confirm, without the sheet opening again.
+    await page.goBack();
+    await app.screen('bookingSent');
+    await page.goBack();
+    const again = await app.screen('confirmInformation');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('date_sheet')).toHaveCount(0);
+    await expect(again.getByTestId('booking_date')).toHaveText(/3 Jun, 2020/);
+  });
+}
