@@ -1,3 +1,10 @@
 declare module 'react-native-web/dist/modules/AssetRegistry' {
   export function getAssetByID(id: number): unknown;
 }
+
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  /** Draws a plain DOM element, taking React Native styles and accessibility props. */
+  export function unstable_createElement(type: string, props: object): ReactElement;
+}
