@@ -102,6 +102,8 @@ const BandTab = memo(function BandTab({ label, tab, selected, position, jumpTo, 
             {label}
           </Text>
         </Animated.View>
+        {/* The selected look, faded in over the plain label; its line is placed by the tab's padding,
+            so it is as wide as the label without measuring it. */}
         <Animated.View
           accessible={false}
           aria-hidden
@@ -111,9 +113,8 @@ const BandTab = memo(function BandTab({ label, tab, selected, position, jumpTo, 
           <Text numberOfLines={1} style={[styles.label, styles.labelSelected]}>
             {label}
           </Text>
+          <View style={styles.indicator} />
         </Animated.View>
-        {/* Placed by its tab's padding, so it is as wide as the label without measuring it. */}
-        <Animated.View style={[styles.indicator, { opacity: share.selected }]} />
       </Touchable>
     </View>
   );
@@ -217,8 +218,26 @@ class PageReach {
   }
 }
 
-const PageBody = memo(function PageBody({ render, index }: { render: (index: number) => ReactNode; index: number }) {
-  return render(index);
+/**
+ * A page's content in the reading direction. The element that sets the direction is rebuilt only
+ * with the content: react-native-web hands every element below a `dir` a new context value at
+ * each rebuild, which would rebuild the whole page.
+ */
+const PageBody = memo(function PageBody({
+  render,
+  index,
+  direction,
+}: {
+  render: (index: number) => ReactNode;
+  index: number;
+  direction: TextDirection;
+}) {
+  const { style, ...props } = directionProps(direction);
+  return (
+    <View {...props} style={[styles.page, style]}>
+      {render(index)}
+    </View>
+  );
 });
 
 interface PageProps {
@@ -238,12 +257,11 @@ const Page = memo(function Page({ index, focused, reach: pages, direction, rende
     // react-native-web hands over the DOM node; `inert` keeps its buttons out of the tab order.
     if (isWeb && page.current) (page.current as unknown as HTMLElement).inert = !focused;
   }, [focused]);
-  const { style, ...props } = directionProps(direction);
   return (
-    <View ref={page} {...props} style={[styles.page, style]}>
+    <View ref={page} style={styles.page}>
       {reach === 'none' ? null : (
         <EntranceGate open={reach === 'shown'}>
-          <PageBody render={render} index={index} />
+          <PageBody render={render} index={index} direction={direction} />
         </EntranceGate>
       )}
     </View>
@@ -316,11 +334,26 @@ export interface TabbedFrameProps {
 export function TabbedFrame({ title, tabs, renderPage }: TabbedFrameProps) {
   const direction = useTextDirection();
   const insets = useSafeAreaInsets();
+  const leftToRight = directionProps('ltr');
+  useNoHistorySwipe();
+
+  return (
+    <View style={styles.frame}>
+      <AppBar title={title} back={false} style={[styles.appBar, { paddingTop: insets.top }]} />
+      {/* The selection lives below this element, so that a new selection does not rebuild it (see PageBody). */}
+      <View {...leftToRight} style={[styles.frame, leftToRight.style]}>
+        <Pager tabs={tabs} renderPage={renderPage} direction={direction} />
+      </View>
+    </View>
+  );
+}
+
+/** The tab band over the pages, and the selection. */
+function Pager({ tabs, renderPage, direction }: Omit<TabbedFrameProps, 'title'> & { direction: TextDirection }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [reach] = useState(() => new PageReach(tabs.length));
   const [swipe] = useState(() => new SwipeWatch());
-  useNoHistorySwipe();
 
   const labels = tabs.join('\n');
   const routes = useMemo<Route[]>(
@@ -354,36 +387,27 @@ export function TabbedFrame({ title, tabs, renderPage }: TabbedFrameProps) {
     if (heading !== undefined && heading !== index) select(heading);
   };
 
-  const leftToRight = directionProps('ltr');
-
   return (
-    <View style={styles.frame}>
-      <AppBar title={title} back={false} style={[styles.appBar, { paddingTop: insets.top }]} />
-      <View {...leftToRight} style={[styles.frame, leftToRight.style]}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={select}
-          direction="ltr"
-          initialLayout={{ width }}
-          lazyPreloadDistance={tabs.length}
-          onSwipeStart={() => swipe.start()}
-          onSwipeEnd={() => swipe.end()}
-          pagerStyle={isWeb ? webPager : undefined}
-          renderTabBar={({ position, jumpTo }) => (
-            <>
-              <PositionListener position={position} onChange={followPager} />
-              <LabelTabBar labels={tabs} index={index} position={position} jumpTo={jumpTo} />
-            </>
-          )}
-          renderScene={({ route }) => {
-            const page = Number(route.key);
-            return (
-              <Page index={page} focused={page === index} reach={reach} direction={direction} render={renderPage} />
-            );
-          }}
-        />
-      </View>
-    </View>
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={select}
+      direction="ltr"
+      initialLayout={{ width }}
+      lazyPreloadDistance={tabs.length}
+      onSwipeStart={() => swipe.start()}
+      onSwipeEnd={() => swipe.end()}
+      pagerStyle={isWeb ? webPager : undefined}
+      renderTabBar={({ position, jumpTo }) => (
+        <>
+          <PositionListener position={position} onChange={followPager} />
+          <LabelTabBar labels={tabs} index={index} position={position} jumpTo={jumpTo} />
+        </>
+      )}
+      renderScene={({ route }) => {
+        const page = Number(route.key);
+        return <Page index={page} focused={page === index} reach={reach} direction={direction} render={renderPage} />;
+      }}
+    />
   );
 }
 
