@@ -1,5 +1,5 @@
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
 
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
 import type { AssetImageProps } from './asset_image';
@@ -16,22 +16,32 @@ export function AssetImage({ source, scale = 1, style, accessibilityLabel, tintC
   const size = assetSizeOf(source);
   const logical = size ? { width: size.width / scale, height: size.height / scale } : null;
   const uri = uriOf(source);
+  // Start and end margins follow the reading direction around the picture, as they do for a View.
+  const writing = { writingDirection: useLocaleContext().direction };
   if (tintColor) {
     const mask = `url("${uri}") center / contain no-repeat`;
-    return createElement('div', {
-      ...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : { 'aria-hidden': true }),
-      testID,
-      style: [styles.picture, logical, style, { backgroundColor: tintColor, mask, WebkitMask: mask }],
-    });
+    return createElement(
+      'div',
+      {
+        ...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : { 'aria-hidden': true }),
+        testID,
+        style: [styles.picture, logical, style, { backgroundColor: tintColor, mask, WebkitMask: mask }],
+      },
+      writing,
+    );
   }
-  return createElement('img', {
-    testID,
-    src: uri,
-    alt: accessibilityLabel ?? '',
-    draggable: false,
-    decoding: 'async',
-    style: [styles.picture, logical, style, styles.contain],
-  });
+  return createElement(
+    'img',
+    {
+      testID,
+      src: uri,
+      alt: accessibilityLabel ?? '',
+      draggable: false,
+      decoding: 'async',
+      style: [styles.picture, logical, style, styles.contain],
+    },
+    writing,
+  );
 }
 
 const styles = StyleSheet.create({
