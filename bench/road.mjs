@@ -137,20 +137,30 @@ function screenIsThere({ testId, text, tab }) {
   return el.textContent.includes(text);
 }
 
-async function act(page, step) {
+/**
+ * Finds the step's target and answers the raw input that performs it, so that nothing of the
+ * test driver's own page scripts runs in the measured window.
+ */
+async function prepare(page, step) {
   const { act: action } = step;
   const scope = visible(page, action.testId);
   if (action.kind === 'tap') {
-    await scope.getByRole(action.role, { name: action.name, exact: true }).click();
-  } else if (action.kind === 'swipe') {
-    const box = await scope.getByText(action.fromText).first().boundingBox();
-    const y = box.y + box.height / 2;
+    const target = scope.getByRole(action.role, { name: action.name, exact: true });
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  const box = await scope.getByText(action.fromText).first().boundingBox();
+  const y = box.y + box.height / 2;
+  return async () => {
     await page.mouse.move(330, y);
     await page.mouse.down();
     for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
     await page.mouse.up();
-  }
+  };
 }
+
+const act = async (page, step) => (await prepare(page, step))();
 
 /** The longest task on the page's main thread in a Chromium trace, in milliseconds. */
 function longestTask(trace) {
@@ -184,6 +194,8 @@ const traceCategories = (process.env.ROAD_TRACE ?? 'toplevel').split(',');
 /** Runs one step on the page and measures it. */
 async function measure(browser, page, url, step) {
   const tracing = traceCategories[0] !== '';
+  const perform = step.open ? undefined : await prepare(page, step);
+  if (!step.open) await page.evaluate(armInPage);
   if (tracing) await browser.startTracing(page, { categories: traceCategories });
   let tapToScreen;
   if (step.open) {
@@ -195,8 +207,7 @@ async function measure(browser, page, url, step) {
     });
     tapToScreen = await handle.jsonValue();
   } else {
-    await page.evaluate(armInPage);
-    await act(page, step);
+    await perform();
     const handle = await page.waitForFunction(
       ([until, fromRelease]) => {
         if (!screenIsThere(until)) return null;
