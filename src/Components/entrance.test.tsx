@@ -261,6 +261,19 @@ describe('entrance effects in the browser', () => {
       [1, 1],
     ]);
   });
+  it('a gate inside a closed gate stays closed until the outer one opens', () => {
+    const tree = (outer: boolean) => (
+      <EntranceGate open={outer}>
+        <EntranceGate open>
+          <FadedScale duration={800} />
+        </EntranceGate>
+      </EntranceGate>
+    );
+    const { rerender } = show(tree(false));
+    expect(played.map((p) => p.animation.state)).toEqual(['paused']);
+    rerender(tree(true));
+    expect(played.map((p) => p.animation.state)).toEqual(['running']);
+  });
 });
 
 describe('the browser curves', () => {

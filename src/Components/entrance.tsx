@@ -18,11 +18,13 @@ export const diagonal: Offset = [0.3, 0.3];
 const GateContext = createContext(true);
 
 /**
- * Holds the entrance effects below it at their first frame until `open`; each then plays once,
- * as it would have when it was created. For content built before it is shown, such as a pager page.
+ * Holds the entrance effects below it at their first frame until `open` (and every gate above it
+ * is open); each then plays once, as it would have when it was created. For content built before
+ * it is shown, such as a pager page or a screen built out of sight.
  */
 export function EntranceGate({ open, children }: { open: boolean; children: ReactNode }) {
-  return <GateContext.Provider value={open}>{children}</GateContext.Provider>;
+  const outer = useContext(GateContext);
+  return <GateContext.Provider value={outer && open}>{children}</GateContext.Provider>;
 }
 
 interface Track {
