@@ -20,7 +20,10 @@ const root = resolve(import.meta.dirname, '..');
  * (with `selected`) the tab of that name inside it is selected.
  */
 const screenWith = (testId, text) => ({ testId, text });
-const tabSelected = (testId, tab) => ({ testId, tab });
+const tabSelected = (testId, tab) => ({ testId, selected: { role: 'tab', name: tab, state: 'aria-selected' } });
+const radioChecked = (testId, name) => ({ testId, selected: { role: 'radio', name, state: 'aria-checked' } });
+/** The screen laid out right to left with Arabic text in it. */
+const inArabic = (testId) => ({ testId, arabic: true });
 
 /** From a tap on a button or tab of the visible screen. */
 const tap = (testId, role, name) => ({ kind: 'tap', testId, role, name });
@@ -71,6 +74,15 @@ export const roads = [
         act: tap('appNavigation_bar', 'tab', 'Home'),
         until: screenWith('home_page', 'Popular Services'),
       },
+    ],
+  },
+  {
+    // The language switch: the whole app is rebuilt in the new language while sign-in is pushed.
+    name: 'arabic',
+    steps: [
+      { name: 'cold start', open: true, until: screenWith('languageUi', 'Select Preferred Language') },
+      { name: 'mark عربى', act: tap('languageUi', 'radio', 'عربى'), until: radioChecked('languageUi', 'عربى') },
+      { name: 'SUBMIT in Arabic', act: tap('languageUi', 'button', 'SUBMIT'), until: inArabic('signIn') },
     ],
   },
 ];
@@ -124,16 +136,18 @@ function armInPage() {
   requestAnimationFrame(tick);
 }
 
-function screenIsThere({ testId, text, tab }) {
+function screenIsThere({ testId, text, selected, arabic }) {
   const candidates = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter(
     (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
   );
   const el = candidates[candidates.length - 1];
   if (!el) return false;
-  if (tab)
-    return [...el.querySelectorAll('[role="tab"]')].some(
-      (t) => t.getAttribute('aria-label') === tab && t.getAttribute('aria-selected') === 'true',
+  if (selected) {
+    return [...el.querySelectorAll(`[role="${selected.role}"]`)].some(
+      (t) => t.getAttribute('aria-label') === selected.name && t.getAttribute(selected.state) === 'true',
     );
+  }
+  if (arabic) return document.documentElement.dir === 'rtl' && /[\u0600-\u06FF]/.test(el.textContent);
   return el.textContent.includes(text);
 }
 
