@@ -93,6 +93,12 @@ describe('TabbedFrame', () => {
     expect(started).toEqual(['animation 0', 'animation 2']);
     fireEvent.press(screen.getByRole('tab', { name: 'One' }));
     expect(started).toEqual(['animation 0', 'animation 2']);
+
+    // On the phones a page's entrance starts as a swipe begins to bring it in, before it is selected.
+    fireEvent(screen.getByTestId('picture 0'), 'pageScrollStateChanged', {
+      nativeEvent: { pageScrollState: 'dragging' },
+    });
+    expect(started).toEqual(['animation 0', 'animation 2', 'animation 1']);
   });
 
   it.each([

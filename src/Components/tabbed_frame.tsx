@@ -201,7 +201,7 @@ class PageReach {
 
   advance(pages: readonly number[], to: Reach) {
     for (const page of pages) {
-      if (rank[this.of(page)] >= rank[to]) continue;
+      if (page < 0 || page >= this.reach.length || rank[this.of(page)] >= rank[to]) continue;
       this.reach[page] = to;
       const listener = this.listeners[page];
       // Building a page is background work: it must not hold up a tap or a swipe.
@@ -394,7 +394,11 @@ function Pager({ tabs, renderPage, direction }: Omit<TabbedFrameProps, 'title'> 
       direction="ltr"
       initialLayout={{ width }}
       lazyPreloadDistance={tabs.length}
-      onSwipeStart={() => swipe.start()}
+      onSwipeStart={() => {
+        swipe.start();
+        // The phones' pager keeps its position on the native side, so both neighbours are made ready.
+        if (!isWeb) reach.advance([index - 1, index + 1], 'shown');
+      }}
       onSwipeEnd={() => swipe.end()}
       pagerStyle={isWeb ? webPager : undefined}
       renderTabBar={({ position, jumpTo }) => (
