@@ -377,12 +377,15 @@ async function main() {
     });
   }
 
-  let heap;
+  const heap = [];
   if (opts.heapRounds) {
-    heap = await heapRounds(browser, servers[0].url, opts.heapRounds);
-    console.log('\nheap after rounds of Booking → Chats → Home (forced collection):');
-    for (const h of heap)
-      console.log(`  round ${String(h.round).padStart(3)}: ${h.heapMB.toFixed(1)} MB, ${h.nodes} DOM nodes`);
+    for (let d = 0; d < dirs.length; d++) {
+      heap.push(await heapRounds(browser, servers[d].url, opts.heapRounds));
+      console.log(`\n${dirs[d]}: heap after rounds of Booking → Chats → Home (forced collection)`);
+      for (const h of heap[d]) {
+        console.log(`  round ${String(h.round).padStart(3)}: ${h.heapMB.toFixed(1)} MB, ${h.nodes} DOM nodes`);
+      }
+    }
   }
   await browser.close();
   for (const server of servers) server.close();
