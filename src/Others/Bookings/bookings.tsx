@@ -114,10 +114,7 @@ const BookingCard = memo(function BookingCard({ provider, index, rated, status, 
         style={[styles.card, { backgroundColor: theme.colors.background, paddingEnd: pictureRoom(provider.image) }]}
       >
         {/* Both tap areas are named by what they show, so a spoken name matches the words seen. */}
-        <Touchable
-          onPress={() => navigator.push('bookingInfo', { index })}
-          style={styles.nameBlock}
-        >
+        <Touchable onPress={() => navigator.push('bookingInfo', { index })} style={styles.nameBlock}>
           <Text numberOfLines={1} style={styles.name}>
             {provider.name}
           </Text>
@@ -125,10 +122,7 @@ const BookingCard = memo(function BookingCard({ provider, index, rated, status, 
             {provider.service}
           </Text>
         </Touchable>
-        <Touchable
-          onPress={() => navigator.push('bookingInfo')}
-          style={styles.statusRow}
-        >
+        <Touchable onPress={() => navigator.push('bookingInfo')} style={styles.statusRow}>
           <AssetImage
             source={require('../../../assets/Icons/bookings.png')}
             scale={3}
