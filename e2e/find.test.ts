@@ -95,7 +95,10 @@ for (const [language, t] of Object.entries(texts)) {
     await expect(page.getByTestId('sort_and_filters')).toHaveCount(0);
 
     // Card 6's name line: the profile's picture carries the card's tag.
-    await list.getByRole('button', { name: new RegExp(`^${names[2]}`) }).nth(1).click();
+    await list
+      .getByRole('button', { name: new RegExp(`^${names[2]}`) })
+      .nth(1)
+      .click();
     const profile = await app.screen('providerProfile');
     await expect(profile.getByTestId('provider_picture')).toHaveAttribute('id', 'provider6');
     await expect(profile.getByRole('heading', { name: 'Renna Falk' })).toBeVisible();

@@ -63,7 +63,10 @@ const hireFromReviews = tap('providerReview', (reviews) => reviews.getByRole('bu
 const chooseDayAndTime: Step = async (app) => {
   const sheet = await app.screen('date_sheet');
   await sheet.getByRole('radio').nth(2).click();
-  await sheet.getByRole('radio').nth(28 + 1).click();
+  await sheet
+    .getByRole('radio')
+    .nth(28 + 1)
+    .click();
 };
 const continueSheet = tap('date_sheet', (sheet) => sheet.getByRole('button').last());
 const confirmBooking = tap('confirmInformation', (confirm) => confirm.getByRole('button').last());

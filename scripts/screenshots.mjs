@@ -21,8 +21,20 @@ const settle = (page) => page.waitForTimeout(1300);
 const top = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 // Every screen in English and Arabic; the entry screens and home in the long languages too.
-const everyScreen = ['language', 'signin', 'register', 'verification', 'home', 'bookings', 'chats'];
-const longLanguage = ['register', 'verification', 'home'];
+const findingRoad = [
+  'search',
+  'services',
+  'request',
+  'providers',
+  'filters',
+  'profile',
+  'reviews',
+  'date-sheet',
+  'confirm',
+  'sent',
+];
+const everyScreen = ['language', 'signin', 'register', 'verification', 'home', 'bookings', 'chats', ...findingRoad];
+const longLanguage = ['register', 'verification', 'home', 'services', 'filters', 'date-sheet'];
 const shots = [
   { language: 'en', row: 'English', names: everyScreen },
   { language: 'ar', row: 'عربى', names: everyScreen },
@@ -60,8 +72,44 @@ for (const { language, row, names } of shots) {
     await tabs.nth(2).click();
     await settle(page);
     await shot('chats');
+    await tabs.nth(0).click();
+    await settle(page);
   }
+  if (names.some((name) => findingRoad.includes(name))) await findingRoadShots(page, shot);
   await page.close();
+}
+
+/** From home: search, a job, the request, the providers with their side panel, profile, reviews, booking. */
+async function findingRoadShots(page, shot) {
+  const tap = async (id, pick) => {
+    await pick(top(page, id)).click();
+    await settle(page);
+  };
+  await tap('home_page', (home) => home.getByRole('button').nth(1));
+  await shot('search');
+  await tap('search_page', (search) => search.getByRole('button').nth(1));
+  await shot('services');
+  await tap('services_page', (services) => services.getByRole('button').nth(1));
+  await shot('request');
+  await tap('serviceRequest', (request) => request.getByRole('button').last());
+  await shot('providers');
+  await tap('listOfProviders', (list) => list.getByRole('button').nth(1));
+  await top(page, 'sort_and_filters').getByRole('radio').nth(1).click();
+  await top(page, 'sort_and_filters').getByRole('radio').nth(4).click();
+  await shot('filters');
+  await tap('sort_and_filters', (panel) => panel.getByRole('button').last());
+  await tap('listOfProviders', (list) => list.getByRole('button').nth(2));
+  await shot('profile');
+  await tap('providerProfile', (profile) => profile.getByRole('button').nth(1));
+  await shot('reviews');
+  await tap('providerReview', (reviews) => reviews.getByRole('button').last());
+  await top(page, 'date_sheet').getByRole('radio').nth(2).click();
+  await top(page, 'date_sheet').getByRole('radio').nth(29).click();
+  await shot('date-sheet');
+  await tap('date_sheet', (sheet) => sheet.getByRole('button').last());
+  await shot('confirm');
+  await tap('confirmInformation', (confirm) => confirm.getByRole('button').last());
+  await shot('sent');
 }
 
 await browser.close();
