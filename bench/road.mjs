@@ -22,10 +22,14 @@ const root = resolve(import.meta.dirname, '..');
 const screenWith = (testId, text) => ({ testId, text });
 const tabSelected = (testId, tab) => ({ testId, selected: { role: 'tab', name: tab, state: 'aria-selected' } });
 const radioChecked = (testId, name) => ({ testId, selected: { role: 'radio', name, state: 'aria-checked' } });
+/** At least `count` radios inside the element are checked. */
+const radiosChecked = (testId, count) => ({ testId, checked: count });
+/** No visible element with the test id is left: a sheet or panel has closed. */
+const closed = (testId) => ({ testId, closed: true });
 /** The screen laid out right to left with Arabic text in it. */
 const inArabic = (testId) => ({ testId, arabic: true });
 
-/** From a tap on a button or tab of the visible screen. */
+/** From a tap on a button or tab of the visible screen; `name` may be a RegExp, and the first match is tapped. */
 const tap = (testId, role, name) => ({ kind: 'tap', testId, role, name });
 
 /** A finger dragged across the visible screen's pages from the end towards the start; timed from the release. */
@@ -72,6 +76,68 @@ export const roads = [
       {
         name: 'Chats → Home',
         act: tap('appNavigation_bar', 'tab', 'Home'),
+        until: screenWith('home_page', 'Popular Services'),
+      },
+    ],
+  },
+  {
+    // Finding a provider and booking: a home tile to the new shell that My Bookings opens.
+    name: 'finding',
+    after: 'entry',
+    steps: [
+      {
+        name: 'Home Clean tile',
+        act: tap('home_page', 'button', 'Home Clean'),
+        until: screenWith('services_page', 'onwards'),
+      },
+      {
+        name: 'a job',
+        act: tap('services_page', 'button', /^Carpet Shampooing/),
+        until: screenWith('serviceRequest', 'FIND PROVIDER'),
+      },
+      {
+        name: 'FIND PROVIDER',
+        act: tap('serviceRequest', 'button', 'FIND PROVIDER'),
+        until: screenWith('listOfProviders', 'Renna Falk'),
+      },
+      {
+        name: 'Sort and filter',
+        act: tap('listOfProviders', 'button', 'Sort and filter'),
+        until: screenWith('sort_and_filters', 'Gender'),
+      },
+      {
+        name: 'mark Rate Work',
+        act: tap('sort_and_filters', 'radio', 'Rate Work'),
+        until: radiosChecked('sort_and_filters', 1),
+      },
+      { name: 'APPLY', act: tap('sort_and_filters', 'button', 'APPLY'), until: closed('sort_and_filters') },
+      {
+        name: "a card's name line",
+        act: tap('listOfProviders', 'button', /^Renna Falk/),
+        until: screenWith('providerProfile', 'Work Portfolio'),
+      },
+      {
+        name: 'figures → reviews',
+        act: tap('providerProfile', 'button', /^Jobs/),
+        until: screenWith('providerReview', 'Latest Reviews'),
+      },
+      {
+        // Confirm information opens the date sheet by itself once its first frame is up.
+        name: 'HIRE REQUEST → sheet',
+        act: tap('providerReview', 'button', 'HIRE REQUEST'),
+        until: screenWith('date_sheet', 'Available Timings'),
+      },
+      { name: 'mark day 3', act: tap('date_sheet', 'radio', /^3\s?Wed$/), until: radiosChecked('date_sheet', 1) },
+      { name: 'mark 8:00 am', act: tap('date_sheet', 'radio', /^8:00/), until: radiosChecked('date_sheet', 2) },
+      { name: 'CONTINUE', act: tap('date_sheet', 'button', 'CONTINUE'), until: closed('date_sheet') },
+      {
+        name: 'CONFIRM BOOKING',
+        act: tap('confirmInformation', 'button', 'CONFIRM BOOKING'),
+        until: screenWith('bookingSent', 'Booking Request Sent'),
+      },
+      {
+        name: 'MY BOOKINGS',
+        act: tap('bookingSent', 'button', 'MY BOOKINGS'),
         until: screenWith('home_page', 'Popular Services'),
       },
     ],
@@ -136,12 +202,14 @@ function armInPage() {
   requestAnimationFrame(tick);
 }
 
-function screenIsThere({ testId, text, selected, arabic }) {
+function screenIsThere({ testId, text, selected, arabic, checked, closed }) {
   const candidates = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter(
     (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
   );
+  if (closed) return candidates.length === 0;
   const el = candidates[candidates.length - 1];
   if (!el) return false;
+  if (checked) return el.querySelectorAll('[role="radio"][aria-checked="true"]').length >= checked;
   if (selected) {
     return [...el.querySelectorAll(`[role="${selected.role}"]`)].some(
       (t) => t.getAttribute('aria-label') === selected.name && t.getAttribute(selected.state) === 'true',
@@ -159,7 +227,7 @@ async function prepare(page, step) {
   const { act: action } = step;
   const scope = visible(page, action.testId);
   if (action.kind === 'tap') {
-    const target = scope.getByRole(action.role, { name: action.name, exact: true });
+    const target = scope.getByRole(action.role, { name: action.name, exact: true }).first();
     await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -316,12 +384,20 @@ const ms = (n) => n.toFixed(0).padStart(5);
 
 function printReport(label, report) {
   console.log(`\n${label}`);
-  console.log('rate  road   step                  tap→screen  longest task (worst)  longest frame (worst)');
+  console.log('rate  road    step                  tap→screen  longest task (worst)  longest frame (worst)');
   for (const r of report) {
     console.log(
-      `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(6)} ${r.step.padEnd(21)} ${ms(r.tapToScreen)} ms    ${ms(r.longestTask)} ms (${ms(r.worstTask)})      ${ms(r.longestFrame)} ms (${ms(r.worstFrame)})`,
+      `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(7)} ${r.step.padEnd(21)} ${ms(r.tapToScreen)} ms    ${ms(r.longestTask)} ms (${ms(r.worstTask)})      ${ms(r.longestFrame)} ms (${ms(r.worstFrame)})`,
     );
   }
+  // The road's taps end to end: the sum of each step's median, from the first tap to the last screen.
+  const totals = new Map();
+  for (const r of report) {
+    if (r.step === 'cold start') continue;
+    const key = `${r.rate}× ${r.road}`;
+    totals.set(key, (totals.get(key) ?? 0) + r.tapToScreen);
+  }
+  for (const [key, total] of totals) console.log(`${key}: taps to screens, summed ${ms(total)} ms`);
 }
 
 async function main() {
@@ -367,12 +443,12 @@ async function main() {
   dirs.forEach((dir, d) => printReport(dir, reports[d]));
   if (dirs.length > 1) {
     console.log(`\nratios of medians, ${dirs[1]} / ${dirs[0]}`);
-    console.log('rate  road   step                  tap→screen  longest task  longest frame');
+    console.log('rate  road    step                  tap→screen  longest task  longest frame');
     reports[1].forEach((r, i) => {
       const base = reports[0][i];
       const ratio = (key) => (r[key] / base[key]).toFixed(2).padStart(5);
       console.log(
-        `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(6)} ${r.step.padEnd(21)} ${ratio('tapToScreen')}       ${ratio('longestTask')}         ${ratio('longestFrame')}`,
+        `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(7)} ${r.step.padEnd(21)} ${ratio('tapToScreen')}       ${ratio('longestTask')}         ${ratio('longestFrame')}`,
       );
     });
   }
