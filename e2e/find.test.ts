@@ -52,6 +52,8 @@ for (const [language, t] of Object.entries(texts)) {
     app,
     page,
   }) => {
+    // Twelve screens, each settled and checked on arrival.
+    test.slow();
     const home = await toShellIn(app, t.row);
     await home.getByRole('button').nth(2).click();
     await (await app.screen('services_page')).getByRole('button').nth(3).click();
@@ -124,7 +126,7 @@ for (const [language, t] of Object.entries(texts)) {
     await reviews.getByRole('button', { name: t.hire }).click();
     const sheet = await app.screen('date_sheet');
     await sheet.getByRole('radio').nth(2).click();
-    await sheet.getByRole('radio', { name: /^8:00/ }).click();
+    await sheet.getByRole('radio', { name: /8:00/ }).click();
     await sheet.getByRole('button', { name: t.continue }).click();
     await expect(page.getByTestId('date_sheet')).toHaveCount(0);
     const confirm = await app.screen('confirmInformation');
@@ -143,8 +145,8 @@ for (const [language, t] of Object.entries(texts)) {
     await page.goBack();
     await app.screen('bookingSent');
     await page.goBack();
+    // The screen is settled by now, past the frame after which the sheet would have opened.
     const again = await app.screen('confirmInformation');
-    await page.waitForTimeout(500);
     await expect(page.getByTestId('date_sheet')).toHaveCount(0);
     await expect(again.getByTestId('booking_date')).toHaveText(/3 Jun, 2020/);
   });

@@ -60,12 +60,15 @@ test.describe('spoken labels', () => {
           expect(mismatch.violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([]);
 
           if (language === 'ar') {
-            const english = nodes.filter(
-              ({ name }) =>
-                latinLetter.test(name) &&
-                !arabicLetter.test(name) &&
-                !fixedEnglish.some((pattern) => pattern.test(name)),
-            );
+            // A fixed left-to-right text inside Arabic is wrapped in direction isolates; they are not read.
+            const english = nodes.filter(({ name }) => {
+              const plain = name.replace(/[\u2066-\u2069]/g, '');
+              return (
+                latinLetter.test(plain) &&
+                !arabicLetter.test(plain) &&
+                !fixedEnglish.some((pattern) => pattern.test(plain))
+              );
+            });
             expect(english, 'names left in English on an Arabic screen').toEqual([]);
           }
         });

@@ -84,7 +84,7 @@ test.describe('every language fits', () => {
           await expect(page.locator('html')).toHaveAttribute('lang', language);
           const width = await page.evaluate(() => document.documentElement.clientWidth);
           const placed = await placedOn(screen, stop.allowedPastEdges ?? []);
-          expect(placed.length, 'texts and pictures found').toBeGreaterThan(3);
+          expect(placed.length, 'texts and pictures found').toBeGreaterThanOrEqual(stop.leastPlaced ?? 4);
 
           const pastEdges = placed.filter(({ left, right }) => left < -0.5 || right > width + 0.5);
           expect(pastEdges, 'texts and pictures past the screen edges').toEqual([]);

@@ -63,10 +63,8 @@ const hireFromReviews = tap('providerReview', (reviews) => reviews.getByRole('bu
 const chooseDayAndTime: Step = async (app) => {
   const sheet = await app.screen('date_sheet');
   await sheet.getByRole('radio').nth(2).click();
-  await sheet
-    .getByRole('radio')
-    .nth(28 + 1)
-    .click();
+  // The second morning slot, after the 28 days.
+  await sheet.getByRole('radio').nth(29).click();
 };
 const continueSheet = tap('date_sheet', (sheet) => sheet.getByRole('button').last());
 const confirmBooking = tap('confirmInformation', (confirm) => confirm.getByRole('button').last());
@@ -84,6 +82,8 @@ export interface Stop {
    * purpose (a header background wider than the screen); the edge check skips them.
    */
   allowedPastEdges?: string[];
+  /** How many texts and pictures the stop shows at least; a viewer of pictures alone shows only a few. */
+  leastPlaced?: number;
   /** The scale the screen's title-and-picture header draws its picture at, checked in every language. */
   headerPictureScale?: number;
 }
@@ -92,6 +92,8 @@ export interface Stop {
 export interface Tour {
   name: string;
   stops: Stop[];
+  /** A road of many screens, given three times the usual test time: every screen is settled and checked. */
+  long?: boolean;
 }
 
 /**
@@ -117,14 +119,21 @@ export const tours: Tour[] = [
   },
   {
     name: 'finding road',
+    long: true,
     stops: [
       { name: 'search', id: 'search_page', via: [...toShell, homeSearch] },
-      { name: 'services', id: 'services_page', via: [recentSearch] },
+      {
+        name: 'services',
+        id: 'services_page',
+        via: [recentSearch],
+        // The header's picture is 1.4 screens wide on purpose; the header clips it.
+        allowedPastEdges: ['[data-testid="services_header_picture"]'],
+      },
       { name: 'service request', id: 'serviceRequest', via: [firstJob], headerPictureScale: 1.5 },
       { name: 'list of providers', id: 'listOfProviders', via: [findProvider] },
       { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters] },
       { name: 'provider profile', id: 'providerProfile', via: [applyFilters, cardName(1)] },
-      { name: 'work pictures', id: 'picture_viewer', via: [workStrip] },
+      { name: 'work pictures', id: 'picture_viewer', via: [workStrip], leastPlaced: 2 },
       { name: 'reviews', id: 'providerReview', via: [back, figuresRow] },
       { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime] },
       { name: 'confirm information', id: 'confirmInformation', via: [continueSheet] },
@@ -141,6 +150,7 @@ export async function walk(
   tour: Tour,
   check: (stop: Stop, screen: Locator) => Promise<void>,
 ): Promise<void> {
+  if (tour.long) test.slow();
   const first = await app.open();
   await first.getByRole('radio', { name: languages[language] }).click();
   for (const stop of tour.stops) {

@@ -12,7 +12,18 @@ const uriOf = (source: ImageSourcePropType) => (source as { uri?: string } | nul
  * loaded (react-native-web's Image draws three to eight elements and rebuilds twice). A tinted
  * picture is its shape filled with the tint, through a CSS mask, as the phones tint it.
  */
-export function AssetImage({ source, scale = 1, style, accessibilityLabel, tintColor, testID }: AssetImageProps) {
+export function AssetImage({
+  source,
+  scale = 1,
+  style,
+  accessibilityLabel,
+  tintColor,
+  testID,
+  nativeID,
+  ...props
+}: AssetImageProps) {
+  // A tag a caller hangs on the picture (the profile's shared-element tag) stays on the element.
+  const { dataSet } = props as { dataSet?: Record<string, string> };
   const size = assetSizeOf(source);
   const logical = size ? { width: size.width / scale, height: size.height / scale } : null;
   const uri = uriOf(source);
@@ -25,6 +36,8 @@ export function AssetImage({ source, scale = 1, style, accessibilityLabel, tintC
       {
         ...(accessibilityLabel ? { role: 'img', 'aria-label': accessibilityLabel } : { 'aria-hidden': true }),
         testID,
+        nativeID,
+        dataSet,
         style: [styles.picture, logical, style, { backgroundColor: tintColor, mask, WebkitMask: mask }],
       },
       writing,
@@ -34,6 +47,8 @@ export function AssetImage({ source, scale = 1, style, accessibilityLabel, tintC
     'img',
     {
       testID,
+      nativeID,
+      dataSet,
       src: uri,
       alt: accessibilityLabel ?? '',
       draggable: false,

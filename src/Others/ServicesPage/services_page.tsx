@@ -74,6 +74,7 @@ export function ServicesPageUI() {
         <View style={styles.header}>
           <AssetImage
             source={headerPicture}
+            testID="services_header_picture"
             resizeMode="stretch"
             style={[styles.headerPicture, { width: width * headerStretch }]}
           />
