@@ -104,7 +104,10 @@ export function ConfirmInformation() {
           <View style={styles.rate}>
             <Text style={styles.hint}>{strings.rate}</Text>
             <Text leftToRight style={styles.rateValue}>
-              $12<Text leftToRight style={[styles.hint, appTheme.textTheme.body]}>/hr</Text>
+              $12
+              <Text leftToRight style={[styles.hint, appTheme.textTheme.body]}>
+                /hr
+              </Text>
             </Text>
           </View>
           <FadedScale duration={800} style={styles.providerPicture}>

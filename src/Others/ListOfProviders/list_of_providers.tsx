@@ -158,7 +158,9 @@ const ProviderCard = memo(function ProviderCard({ index, provider, onOpen }: Pro
           <Figure label={strings.rat}>
             <Text leftToRight style={styles.value}>
               {provider.price}
-              <Text leftToRight style={styles.perHour}>/hr</Text>
+              <Text leftToRight style={styles.perHour}>
+                /hr
+              </Text>
             </Text>
           </Figure>
           <View style={styles.gap} />

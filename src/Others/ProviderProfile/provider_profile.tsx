@@ -97,7 +97,10 @@ export function ProviderProfile() {
                 </Figure>
                 <Figure label={strings.rat}>
                   <Text leftToRight style={styles.value}>
-                    $12<Text leftToRight style={styles.muted}>/hr</Text>
+                    $12
+                    <Text leftToRight style={styles.muted}>
+                      /hr
+                    </Text>
                   </Text>
                 </Figure>
                 <Figure label={strings.rating}>
