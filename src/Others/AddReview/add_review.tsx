@@ -104,7 +104,7 @@ export function AddReview() {
                   <Touchable accessibilityLabel={strings.labels.addPhotos} style={styles.photoSquare}>
                     <Icon name="camera-alt" size={24} color={appTheme.colors.photoPlaceholderIcon} />
                   </Touchable>
-                  <View onLayout={onField}>
+                  <View onLayout={onField} testID="addReview_field">
                     <EntryField label={strings.yourFeedback} hint={strings.howWasYourExperience} />
                   </View>
                   <View style={styles.endGap} />
@@ -113,6 +113,7 @@ export function AddReview() {
             </View>
             <View
               onLayout={onBar}
+              testID="addReview_bar"
               style={[styles.paymentBar, { paddingBottom: 20 + (keyboardOpen ? 0 : insets.bottom) }]}
             >
               <View style={styles.amountRow}>

@@ -241,13 +241,12 @@ const connectorLength = 400;
 function Connector({ top, entrance }: { top: number; entrance: number }) {
   const mirrored = useTextDirection() === 'rtl';
   return (
-    <FadedScale duration={entrance} style={[styles.connector, { top }]}>
+    <FadedScale duration={entrance} style={[styles.connector, { top }]} testID="booking_connector">
       <View
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
         style={[styles.connectorFill, mirrored && styles.mirrored]}
-        testID="booking_connector"
       >
         <Text style={styles.connectorText}>{connectorText}</Text>
       </View>

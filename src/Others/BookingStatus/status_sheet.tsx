@@ -55,6 +55,7 @@ function createSheetMotion(onExpanded: (expanded: boolean) => void, onBodyScroll
     settled: 0,
     snapping: false,
     drag: null as SheetDrag | null,
+    pressY: 0,
     finger: 0,
     released: false,
     bodyScrolls: false,
@@ -91,15 +92,19 @@ function createSheetMotion(onExpanded: (expanded: boolean) => void, onBodyScroll
 
   const responder = PanResponder.create({
     onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-      isSheetDrag(gesture.dx, gesture.dy) && !bodyTakes(gesture.dy),
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => {
+      if (!isSheetDrag(gesture.dx, gesture.dy) || bodyTakes(gesture.dy)) return false;
+      // Where the finger went down: the sheet follows it from there, the slop included.
+      state.pressY = gesture.moveY - gesture.dy;
+      return true;
+    },
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: (_event, gesture) => {
       state.finger = gesture.moveY;
       state.released = false;
       const begin = (from: number) => {
         state.snapping = false;
-        state.drag = moveDrag(beginDrag(from, gesture.y0), state.finger);
+        state.drag = moveDrag(beginDrag(from, state.pressY), state.finger);
         height.setValue(state.drag.height);
         if (state.released) release();
       };
@@ -167,7 +172,11 @@ export function StatusSheet({ addressName }: { addressName: string }) {
 
   return (
     <FadedSlide begin={diagonal} style={styles.anchor} testID="status_sheet">
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: motion.translateY }] }]} {...motion.panHandlers}>
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: motion.translateY }] }]}
+        testID="status_sheet_drag"
+        {...motion.panHandlers}
+      >
         <View style={styles.header} testID="status_sheet_header" {...headerAccessibility}>
           <View style={styles.handle} />
           <View style={styles.headerRow}>
@@ -199,6 +208,7 @@ export function StatusSheet({ addressName }: { addressName: string }) {
             onScroll={motion.onBodyScroll}
             onContentSizeChange={motion.onBodyContentSize}
             contentContainerStyle={styles.bodyContent}
+            testID="status_sheet_scroll"
           >
             <Text style={styles.label}>{strings.address}</Text>
             <Text style={styles.addressName}>{addressName}</Text>
