@@ -180,7 +180,7 @@ export function StatusSheet({ addressName }: { addressName: string }) {
         <View style={styles.header} testID="status_sheet_header" {...headerAccessibility}>
           <View style={styles.handle} />
           <View style={styles.headerRow}>
-            <AssetImage source={servicePicture} style={styles.servicePicture} />
+            <AssetImage source={servicePicture} style={styles.servicePicture} testID="status_sheet_service" />
             <View style={styles.headerTexts}>
               <Text style={styles.serviceName}>{strings.carpetShampooing}</Text>
               <View style={styles.when}>
