@@ -50,6 +50,14 @@ const AppNavigation = lazyScreen(() => import('../AppNavigation/app_navigation')
 const Chat = lazyScreen(() => import('../Others/Chat/chat').then((m) => m.Chat));
 const Bookings = lazyScreen(() => import('../Others/Bookings/bookings').then((m) => m.Bookings));
 const SignInUI = lazyScreen(() => import('../Auth/Login/login_ui').then((m) => m.SignInUI));
+const BookingInfo = lazyScreen(() => import('../Others/BookingInfo/booking_info').then((m) => m.BookingInfo));
+const StartAJob = lazyScreen(() => import('../Others/StartAJob/start_a_job').then((m) => m.StartAJob));
+const JobCompleted = lazyScreen(() => import('../Others/JobCompleted/job_completed').then((m) => m.JobCompleted));
+const AfterPaymentDone = lazyScreen(() =>
+  import('../Others/AfterPaymentDone/after_payment_done').then((m) => m.AfterPaymentDone),
+);
+const AddReview = lazyScreen(() => import('../Others/AddReview/add_review').then((m) => m.AddReview));
+const PaymentDone = lazyScreen(() => import('../Others/PaymentDone/payment_done').then((m) => m.PaymentDone));
 
 const lazyScreens: readonly LazyScreen[] = [
   SignInUI,
@@ -59,6 +67,12 @@ const lazyScreens: readonly LazyScreen[] = [
   HomePageUI,
   Bookings,
   Chat,
+  BookingInfo,
+  StartAJob,
+  JobCompleted,
+  AfterPaymentDone,
+  AddReview,
+  PaymentDone,
 ];
 
 /** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
@@ -80,6 +94,12 @@ export class PageRoutes {
       languageUi: LanguageUI,
       chat: Chat,
       bookings: Bookings,
+      bookingInfo: BookingInfo,
+      startAJob: StartAJob,
+      jobCompleted: JobCompleted,
+      afterPaymentDone: AfterPaymentDone,
+      addReview: AddReview,
+      paymentDone: PaymentDone,
       signIn: SignInUI,
     };
   }
