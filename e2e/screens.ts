@@ -69,6 +69,28 @@ const chooseDayAndTime: Step = async (app) => {
 const continueSheet = tap('date_sheet', (sheet) => sheet.getByRole('button').last());
 const confirmBooking = tap('confirmInformation', (confirm) => confirm.getByRole('button').last());
 const myBookings = tap('bookingSent', (sent) => sent.getByRole('button').last());
+/** From the shell on Home to the first booking's info, through the Booking tab. */
+export const toBookingInfo: Step[] = [
+  shellTab(1),
+  tap('bookings', (screen) => screen.getByText('Renna Falk', { exact: true }).first()),
+];
+
+/** A tap on the action bar of the booking status screen `id`. */
+export const actionBar = (id: string) => tap(id, (screen) => screen.getByTestId(`${id}_action`));
+
+/** Drags the status sheet of the screen `id` by `dy` (negative is up) with the mouse, in small moves. */
+export const dragSheet =
+  (id: string, dy: number): Step =>
+  async (app) => {
+    const header = (await app.screen(id)).getByTestId('status_sheet_header');
+    const box = (await header.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + 40];
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    const moves = Math.max(1, Math.round(Math.abs(dy) / 10));
+    for (let i = 1; i <= moves; i++) await app.page.mouse.move(x, y + (dy * i) / moves);
+    await app.page.mouse.up();
+  };
 
 export interface Stop {
   /** What the test reports, such as "bookings, Completed tab". */
@@ -92,8 +114,6 @@ export interface Stop {
 export interface Tour {
   name: string;
   stops: Stop[];
-  /** A road of many screens, given three times the usual test time: every screen is settled and checked. */
-  long?: boolean;
 }
 
 /**
@@ -119,7 +139,6 @@ export const tours: Tour[] = [
   },
   {
     name: 'finding road',
-    long: true,
     stops: [
       { name: 'search', id: 'search_page', via: [...toShell, homeSearch] },
       {
@@ -141,6 +160,29 @@ export const tours: Tour[] = [
       { name: 'new shell', id: 'home_page', via: [myBookings] },
     ],
   },
+  {
+    name: 'booking road',
+    stops: [
+      { name: 'booking info', id: 'bookingInfo', via: [...toShell, ...toBookingInfo] },
+      { name: 'booking info, sheet open', id: 'bookingInfo', via: [dragSheet('bookingInfo', -300)] },
+      { name: 'start a job', id: 'startAJob', via: [actionBar('bookingInfo')] },
+      { name: 'job completed', id: 'jobCompleted', via: [actionBar('startAJob')] },
+      // The open sheet of the paid and unpaid job names the address in the current language.
+      { name: 'job completed, sheet open', id: 'jobCompleted', via: [dragSheet('jobCompleted', -300)] },
+      { name: 'after payment', id: 'afterPaymentDone', via: [actionBar('jobCompleted')] },
+      { name: 'add review', id: 'addReview', via: [actionBar('afterPaymentDone')] },
+      {
+        name: 'payment done',
+        id: 'paymentDone',
+        via: [tap('addReview', (screen) => screen.getByRole('button').last())],
+      },
+      {
+        name: 'a new shell on Home',
+        id: 'appNavigation',
+        via: [tap('paymentDone', (screen) => screen.getByRole('button').last())],
+      },
+    ],
+  },
 ];
 
 /** Opens the app, marks the language and walks the tour, handing each stop's screen to `check` on arrival. */
@@ -150,7 +192,8 @@ export async function walk(
   tour: Tour,
   check: (stop: Stop, screen: Locator) => Promise<void>,
 ): Promise<void> {
-  if (tour.long) test.slow();
+  // Each stop takes a few seconds (the entrance effects, the accessibility checks), so a long road gets longer.
+  test.setTimeout(Math.max(test.info().timeout, 20_000 + tour.stops.length * 6_000));
   const first = await app.open();
   await first.getByRole('radio', { name: languages[language] }).click();
   for (const stop of tour.stops) {

@@ -69,6 +69,14 @@ const ConfirmInformation = lazyScreen(() =>
   import('../Others/ConfirmInformation/confirm_information').then((m) => m.ConfirmInformation),
 );
 const BookingSent = lazyScreen(() => import('../Others/BookingSent/booking_sent').then((m) => m.BookingSent));
+const BookingInfo = lazyScreen(() => import('../Others/BookingInfo/booking_info').then((m) => m.BookingInfo));
+const StartAJob = lazyScreen(() => import('../Others/StartAJob/start_a_job').then((m) => m.StartAJob));
+const JobCompleted = lazyScreen(() => import('../Others/JobCompleted/job_completed').then((m) => m.JobCompleted));
+const AfterPaymentDone = lazyScreen(() =>
+  import('../Others/AfterPaymentDone/after_payment_done').then((m) => m.AfterPaymentDone),
+);
+const AddReview = lazyScreen(() => import('../Others/AddReview/add_review').then((m) => m.AddReview));
+const PaymentDone = lazyScreen(() => import('../Others/PaymentDone/payment_done').then((m) => m.PaymentDone));
 
 const lazyScreens: readonly LazyScreen[] = [
   SignInUI,
@@ -86,6 +94,12 @@ const lazyScreens: readonly LazyScreen[] = [
   ProviderReview,
   ConfirmInformation,
   BookingSent,
+  BookingInfo,
+  StartAJob,
+  JobCompleted,
+  AfterPaymentDone,
+  AddReview,
+  PaymentDone,
 ];
 
 /** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
@@ -115,6 +129,12 @@ export class PageRoutes {
       chat: Chat,
       confirmInformation: ConfirmInformation,
       bookings: Bookings,
+      bookingInfo: BookingInfo,
+      startAJob: StartAJob,
+      jobCompleted: JobCompleted,
+      afterPaymentDone: AfterPaymentDone,
+      addReview: AddReview,
+      paymentDone: PaymentDone,
       signIn: SignInUI,
     };
   }
