@@ -50,6 +50,17 @@ const AppNavigation = lazyScreen(() => import('../AppNavigation/app_navigation')
 const Chat = lazyScreen(() => import('../Others/Chat/chat').then((m) => m.Chat));
 const Bookings = lazyScreen(() => import('../Others/Bookings/bookings').then((m) => m.Bookings));
 const SignInUI = lazyScreen(() => import('../Auth/Login/login_ui').then((m) => m.SignInUI));
+const ChatConversation = lazyScreen(() =>
+  import('../Others/ChatConversation/chat_conversation').then((m) => m.ChatConversation),
+);
+const Account = lazyScreen(() => import('../Others/Account/account').then((m) => m.Account));
+const MyProfile = lazyScreen(() => import('../Others/MyProfile/my_profile').then((m) => m.MyProfile));
+const ManageAddress = lazyScreen(() => import('../Others/ManageAddress/manage_address').then((m) => m.ManageAddress));
+const AddAddress = lazyScreen(() => import('../Others/AddAddress/add_address').then((m) => m.AddAddress));
+const Wallet = lazyScreen(() => import('../Others/Wallet/wallet').then((m) => m.Wallet));
+const Support = lazyScreen(() => import('../Others/Support/support').then((m) => m.Support));
+const FAQ = lazyScreen(() => import('../Others/FAQ/faq').then((m) => m.FAQ));
+const PrivacyPolicy = lazyScreen(() => import('../Others/PrivacyPolicy/privacy_policy').then((m) => m.PrivacyPolicy));
 
 const lazyScreens: readonly LazyScreen[] = [
   SignInUI,
@@ -59,6 +70,15 @@ const lazyScreens: readonly LazyScreen[] = [
   HomePageUI,
   Bookings,
   Chat,
+  ChatConversation,
+  Account,
+  MyProfile,
+  Wallet,
+  ManageAddress,
+  AddAddress,
+  Support,
+  PrivacyPolicy,
+  FAQ,
 ];
 
 /** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
@@ -81,6 +101,15 @@ export class PageRoutes {
       chat: Chat,
       bookings: Bookings,
       signIn: SignInUI,
+      chatConversation: ChatConversation,
+      account: Account,
+      myProfile: MyProfile,
+      manageAddress: ManageAddress,
+      addAddress: AddAddress,
+      wallet: Wallet,
+      support: Support,
+      faq: FAQ,
+      privacyPolicy: PrivacyPolicy,
     };
   }
 }
