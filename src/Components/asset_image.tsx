@@ -18,7 +18,10 @@ export function AssetImage({ source, scale = 1, style, accessibilityLabel, ...pr
       source={source}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
-      {...(accessibilityLabel ? { accessibilityLabel, accessibilityRole: 'image' as const } : { accessible: false })}
+      // A named picture is an element of its own for screen readers (an iOS image is not by default).
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
+        : { accessible: false })}
       {...props}
       style={[logical, style]}
     />

@@ -59,6 +59,7 @@ export function ProfileHeader({
     <View style={[styles.header, { height }]}>
       {onPicture ? (
         <Touchable
+          testID="profile_header_picture"
           accessible={false}
           accessibilityRole={undefined}
           focusable={false}
