@@ -13,6 +13,7 @@ const namedRoles = new Set(['button', 'link', 'img', 'tab', 'radio', 'checkbox',
  */
 const fixedEnglish: RegExp[] = [
   /^(Renna Falk|Tavia Morrow|Greer Ashby|Corin Hale)$/,
+  /^Odessa Quill$/,
   /^(Home|Bookings|Mendro)$/,
   /^Test Ad\b/,
   /^\s*\d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2} (am|pm)\s*$/,

@@ -96,8 +96,10 @@ export function MessageStream() {
     ];
   }, [strings]);
 
+  // Only texts: the list itself takes the keyboard focus, so it can be scrolled from the keyboard.
   return (
     <ScrollView
+      focusable
       testID="message_stream"
       bounces
       alwaysBounceVertical

@@ -66,7 +66,8 @@ export function MyProfile() {
           }
         />
         <RoundedPanel style={styles.panel}>
-          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.rows}>
+          {/* Only texts: the panel itself takes the keyboard focus, so it can be scrolled from the keyboard. */}
+          <ScrollView focusable bounces alwaysBounceVertical contentContainerStyle={styles.rows}>
             {rows.map((row) => (
               <View key={row.title} style={styles.row}>
                 <Text style={styles.rowTitle}>{row.title}</Text>

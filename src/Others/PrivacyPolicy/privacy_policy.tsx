@@ -44,7 +44,8 @@ export function PrivacyPolicy() {
           subtitleStyle={styles.subtitle}
         />
         <RoundedPanel style={[styles.sheet, { height: height * 0.68 }]}>
-          <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: insets.bottom }}>
+          {/* Only texts: the sheet itself takes the keyboard focus, so it can be scrolled from the keyboard. */}
+          <ScrollView focusable bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: insets.bottom }}>
             <Text accessibilityRole="header" style={[styles.heading, styles.spaced]}>
               {strings.termsOfUse}
             </Text>

@@ -83,7 +83,9 @@ export function Wallet() {
         <RoundedPanel tone="primary" style={styles.body}>
           <ActionRow actions={actions} style={styles.actions} />
           <RoundedPanel style={styles.sheet}>
+            {/* Only texts: the list itself takes the keyboard focus, so it can be scrolled from the keyboard. */}
             <ScrollView
+              focusable
               testID="wallet_transactions"
               bounces
               alwaysBounceVertical
