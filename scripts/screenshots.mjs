@@ -20,9 +20,20 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 const settle = (page) => page.waitForTimeout(1300);
 const top = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
 
-// Every screen in English and Arabic; the entry screens and home in the long languages too.
-const everyScreen = ['language', 'signin', 'register', 'verification', 'home', 'bookings', 'chats'];
-const longLanguage = ['register', 'verification', 'home'];
+// Every screen in English and Arabic; the entry screens, home, account and support in the long languages too.
+const account = ['account', 'profile', 'wallet', 'addresses', 'add-address', 'support', 'privacy', 'faq'];
+const everyScreen = [
+  'language',
+  'signin',
+  'register',
+  'verification',
+  'home',
+  'bookings',
+  'chats',
+  'conversation',
+  ...account,
+];
+const longLanguage = ['register', 'verification', 'home', 'account', 'support'];
 const shots = [
   { language: 'en', row: 'English', names: everyScreen },
   { language: 'ar', row: 'عربى', names: everyScreen },
@@ -60,6 +71,42 @@ for (const { language, row, names } of shots) {
     await tabs.nth(2).click();
     await settle(page);
     await shot('chats');
+  }
+  if (names.includes('conversation')) {
+    await top(page, 'chat').getByRole('button').first().click();
+    await settle(page);
+    await shot('conversation');
+    await page.goBack();
+    await top(page, 'appNavigation_bar').getByRole('tab').first().click();
+    await settle(page);
+  }
+  if (names.includes('account')) {
+    await top(page, 'home_page').getByRole('button').first().click();
+    await settle(page);
+    await shot('account');
+    // The wallet row, then menu rows 1 to 5 of the account panel, each opened from the account.
+    const row = async (n, name) => {
+      await top(page, 'account_panel').getByRole('button').nth(n).click();
+      await settle(page);
+      await shot(name);
+    };
+    await top(page, 'account').getByText('Odessa Quill').click();
+    await settle(page);
+    await shot('profile');
+    await page.goBack();
+    await row(0, 'wallet');
+    await page.goBack();
+    await row(1, 'addresses');
+    await top(page, 'manageAddress').getByRole('button').nth(1).click();
+    await settle(page);
+    await shot('add-address');
+    await page.goBack();
+    await page.goBack();
+    await row(2, 'support');
+    await page.goBack();
+    await row(3, 'privacy');
+    await page.goBack();
+    await row(5, 'faq');
   }
   await page.close();
 }
