@@ -23,8 +23,10 @@ test.describe('the chat road', () => {
       await expect(conversation.getByText('Renna Falk', { exact: true })).toBeVisible();
       const bubbles = conversation.locator('[data-testid^="bubble_"]');
       await expect(bubbles).toHaveCount(7);
-      const mine = (await conversation.getByTestId('bubble_mine').first().boundingBox())!;
-      const theirs = (await conversation.getByTestId('bubble_theirs').first().boundingBox())!;
+      // The drawn bubble inside its space.
+      const bubble = (id: string) => conversation.getByTestId(id).first().locator('xpath=./*').first();
+      const mine = (await bubble('bubble_mine').boundingBox())!;
+      const theirs = (await bubble('bubble_theirs').boundingBox())!;
       const [end, start] = arabic
         ? [mine.x, width - (theirs.x + theirs.width)]
         : [width - (mine.x + mine.width), theirs.x];
