@@ -218,7 +218,8 @@ async function prepare(page, step) {
   const { act: action } = step;
   const scope = visible(page, action.testId);
   if (action.kind === 'tap') {
-    const target = scope.getByRole(action.role, { name: action.name, exact: true });
+    // Lists may repeat a name (the chats, the FAQ's questions): the first is tapped.
+    const target = scope.getByRole(action.role, { name: action.name, exact: true }).first();
     await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
