@@ -85,6 +85,65 @@ export const roads = [
     ],
   },
   {
+    name: 'chat',
+    after: 'entry',
+    steps: [
+      { name: 'Home → Chats', act: tap('appNavigation_bar', 'tab', 'Chats'), until: screenWith('chat', 'Renna Falk') },
+      {
+        name: 'open a conversation',
+        act: tap('chat', 'button', /^Renna Falk/),
+        until: screenWith('chatConversation', 'How can I help you?'),
+      },
+    ],
+  },
+  {
+    name: 'account',
+    after: 'entry',
+    steps: [
+      {
+        name: 'avatar',
+        act: tap('home_page', 'button', 'Your account'),
+        until: screenWith('account', 'Quick Payments'),
+      },
+      { name: 'My Profile', act: tap('account', 'button', 'My Profile'), until: screenWith('myProfile', 'LOGOUT') },
+      { name: 'back', act: tap('myProfile', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      { name: 'Wallet', act: tap('account', 'button', /^Wallet/), until: screenWith('wallet', 'Available Balance') },
+      { name: 'back', act: tap('wallet', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      {
+        name: 'Manage Address',
+        act: tap('account', 'button', /^Manage Address/),
+        until: screenWith('manageAddress', 'Add New Address'),
+      },
+      {
+        name: 'Add New Address',
+        act: tap('manageAddress', 'button', 'Add New Address'),
+        until: screenWith('addAddress', 'Add Landmark'),
+      },
+      {
+        name: 'SAVE ADDRESS',
+        act: tap('addAddress', 'button', 'SAVE ADDRESS'),
+        until: screenWith('manageAddress', 'Add New Address'),
+      },
+      { name: 'back', act: tap('manageAddress', 'button', 'Back'), until: screenWith('addAddress', 'Add Landmark') },
+      { name: 'back', act: tap('addAddress', 'button', 'Back'), until: screenWith('manageAddress', 'Add New Address') },
+      { name: 'back', act: tap('manageAddress', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      { name: 'Support', act: tap('account', 'button', /^Support/), until: screenWith('support', 'Write us') },
+      { name: 'back', act: tap('support', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      {
+        name: 'Privacy Policy',
+        act: tap('account', 'button', /^Privacy Policy/),
+        until: screenWith('privacyPolicy', 'Terms of use'),
+      },
+      { name: 'back', act: tap('privacyPolicy', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      { name: 'FAQs', act: tap('account', 'button', /^FAQs/), until: screenWith('faq', 'How to book a provider?') },
+      {
+        name: 'open an answer',
+        act: tap('faq', 'button', /^How to review a provider\?/),
+        until: screenWith('faq', 'Lorem ipsum'),
+      },
+    ],
+  },
+  {
     // The language switch: the whole app is rebuilt in the new language while sign-in is pushed.
     name: 'arabic',
     steps: [
@@ -222,6 +281,7 @@ async function prepare(page, step) {
   const { act: action } = step;
   const scope = visible(page, action.testId);
   if (action.kind === 'tap') {
+    // Lists may repeat a name (the chats, the FAQ's questions): the first is tapped.
     const target = action.targetId
       ? scope.getByTestId(action.targetId)
       : scope.getByRole(action.role, { name: action.name, exact: true }).first();

@@ -13,6 +13,7 @@ const namedRoles = new Set(['button', 'link', 'img', 'tab', 'radio', 'checkbox',
  */
 const fixedEnglish: RegExp[] = [
   /^(Renna Falk|Tavia Morrow|Greer Ashby|Corin Hale)$/,
+  /^Odessa Quill$/,
   /^(Home|Bookings|Mendro)$/,
   /^(Call now|Message)$/,
   /^Booking ID \d+$/,

@@ -67,6 +67,19 @@ export const dragSheet =
     await app.page.mouse.up();
   };
 
+// The profile picture is the first control of the home page's header.
+export const openAccount = tap('home_page', (screen) => screen.getByRole('button').first());
+/** The wallet row (0) and the five menu rows (1 to 5) of the account panel, in order. */
+export const accountRow = (row: number) =>
+  tap('account', (screen) => screen.getByTestId('account_panel').getByRole('button').nth(row));
+const openProfile = tap('account', (screen) => screen.getByText('Odessa Quill'));
+const addNewAddress = tap('manageAddress', (screen) => screen.getByRole('button').nth(1));
+const chooseOffice = tap('addAddress', (screen) => screen.getByRole('radio').nth(1));
+const saveAddress = tap('addAddress', (screen) => screen.getByRole('button').last());
+const openQuestion = (position: number) =>
+  tap('faq', (screen) => screen.getByTestId('faq_list').getByRole('button').nth(position));
+export const openConversation = tap('chat', (screen) => screen.getByRole('button', { name: /Renna Falk/ }).first());
+
 export interface Stop {
   /** What the test reports, such as "bookings, Completed tab". */
   name: string;
@@ -131,6 +144,30 @@ export const tours: Tour[] = [
         id: 'appNavigation',
         via: [tap('paymentDone', (screen) => screen.getByRole('button').last())],
       },
+    ],
+  },
+  {
+    name: 'chat road',
+    stops: [{ name: 'chat conversation', id: 'chatConversation', via: [...toShell, shellTab(2), openConversation] }],
+  },
+  {
+    name: 'account road',
+    stops: [
+      { name: 'account', id: 'account', via: [...toShell, openAccount] },
+      { name: 'my profile', id: 'myProfile', via: [openProfile] },
+      { name: 'wallet', id: 'wallet', via: [back, accountRow(0)] },
+      { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)] },
+      { name: 'add address, Office chosen', id: 'addAddress', via: [addNewAddress, chooseOffice] },
+      { name: 'manage address after saving', id: 'manageAddress', via: [saveAddress] },
+    ],
+  },
+  {
+    name: 'account menu road',
+    stops: [
+      { name: 'support', id: 'support', via: [...toShell, openAccount, accountRow(2)] },
+      { name: 'privacy policy', id: 'privacyPolicy', via: [back, accountRow(3)] },
+      { name: 'FAQ, two answers open', id: 'faq', via: [back, accountRow(5), openQuestion(0), openQuestion(2)] },
+      { name: 'language, from the account', id: 'languageUi', via: [back, accountRow(4)], headerPictureScale: 3 },
     ],
   },
 ];

@@ -31,12 +31,24 @@ async function dragSheet(page, id, dy) {
   await page.waitForTimeout(400);
 }
 
-// Every screen in English and Arabic; the entry screens and home in the long languages too.
+// Every screen in English and Arabic; the entry screens, home, account and support in the long languages too.
 // The road that follows a booking, each status screen with its sheet closed and dragged open.
 const statusScreens = ['booking-info', 'start-a-job', 'job-completed', 'after-payment'];
 const followScreens = [...statusScreens.flatMap((name) => [name, `${name}-open`]), 'add-review', 'payment-done'];
-const everyScreen = ['language', 'signin', 'register', 'verification', 'home', 'bookings', 'chats', ...followScreens];
-const longLanguage = ['register', 'verification', 'home'];
+const account = ['account', 'profile', 'wallet', 'addresses', 'add-address', 'support', 'privacy', 'faq'];
+const everyScreen = [
+  'language',
+  'signin',
+  'register',
+  'verification',
+  'home',
+  'bookings',
+  'chats',
+  'conversation',
+  ...account,
+  ...followScreens,
+];
+const longLanguage = ['register', 'verification', 'home', 'account', 'support'];
 const shots = [
   { language: 'en', row: 'English', names: everyScreen },
   { language: 'ar', row: 'عربى', names: everyScreen },
@@ -74,6 +86,46 @@ for (const { language, row, names } of shots) {
     await tabs.nth(2).click();
     await settle(page);
     await shot('chats');
+  }
+  if (names.includes('conversation')) {
+    await top(page, 'chat').getByRole('button').first().click();
+    await settle(page);
+    await shot('conversation');
+    await page.goBack();
+    await top(page, 'appNavigation_bar').getByRole('tab').first().click();
+    await settle(page);
+  }
+  if (names.includes('account')) {
+    await top(page, 'home_page').getByRole('button').first().click();
+    await settle(page);
+    await shot('account');
+    // The wallet row, then menu rows 1 to 5 of the account panel, each opened from the account.
+    const row = async (n, name) => {
+      await top(page, 'account_panel').getByRole('button').nth(n).click();
+      await settle(page);
+      await shot(name);
+    };
+    await top(page, 'account').getByText('Odessa Quill').click();
+    await settle(page);
+    await shot('profile');
+    await page.goBack();
+    await row(0, 'wallet');
+    await page.goBack();
+    await row(1, 'addresses');
+    await top(page, 'manageAddress').getByRole('button').nth(1).click();
+    await settle(page);
+    await shot('add-address');
+    await page.goBack();
+    await page.goBack();
+    await row(2, 'support');
+    await page.goBack();
+    await row(3, 'privacy');
+    await page.goBack();
+    await row(5, 'faq');
+    // Back to the shell for the booking road.
+    await page.goBack();
+    await page.goBack();
+    await settle(page);
   }
   if (names.includes('booking-info')) {
     await top(page, 'appNavigation_bar').getByRole('tab').nth(1).click();
