@@ -1,3 +1,4 @@
+import type { PromoraPageParams } from 'promora';
 import type { ComponentType } from 'react';
 
 import { LanguageUI } from '../Others/Language/language_ui';
@@ -36,6 +37,8 @@ export type RootStackParamList = {
   jobCompleted: undefined;
   afterPaymentDone: undefined;
   signIn: undefined;
+  /** The promotion module's page, pushed by its entry button. */
+  promoraPage: PromoraPageParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -50,6 +53,7 @@ const AppNavigation = lazyScreen(() => import('../AppNavigation/app_navigation')
 const Chat = lazyScreen(() => import('../Others/Chat/chat').then((m) => m.Chat));
 const Bookings = lazyScreen(() => import('../Others/Bookings/bookings').then((m) => m.Bookings));
 const SignInUI = lazyScreen(() => import('../Auth/Login/login_ui').then((m) => m.SignInUI));
+const PromoraPage = lazyScreen(() => import('promora/page').then((m) => m.PromoraPageRoute));
 
 const lazyScreens: readonly LazyScreen[] = [
   SignInUI,
@@ -59,6 +63,7 @@ const lazyScreens: readonly LazyScreen[] = [
   HomePageUI,
   Bookings,
   Chat,
+  PromoraPage,
 ];
 
 /** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
@@ -81,6 +86,7 @@ export class PageRoutes {
       chat: Chat,
       bookings: Bookings,
       signIn: SignInUI,
+      promoraPage: PromoraPage,
     };
   }
 }
