@@ -10,7 +10,8 @@ const main = fileURLToPath(new URL('../src/main.js', import.meta.url));
 
 /** Starts the server as a process of its own, as a process manager would, and waits for its address. */
 async function startServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; address: string; log: string[] }> {
-  const { DATABASE_URL: _url, DATABASE_SCHEMA: _schema, DATABASE_FILE: _file, ...inherited } = process.env;
+  const inherited = { ...process.env };
+  for (const name of ['DATABASE_URL', 'DATABASE_SCHEMA', 'DATABASE_FILE']) delete inherited[name];
   const child = spawn(process.execPath, [main], {
     env: {
       ...inherited,

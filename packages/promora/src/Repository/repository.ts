@@ -27,19 +27,23 @@ export class Repository {
   async subscribeEmail(email: string): Promise<void> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeLimitMs);
+    let response: Response;
     try {
-      const response = await fetch(`${this.serverUrl}/api/subscribe`, {
+      response = await fetch(`${this.serverUrl}/api/subscribe`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
         body: JSON.stringify({ email, source: subscribeSource }),
         signal: abort.signal,
       });
-      // The answer's body means nothing here; let its connection go.
-      response.body?.cancel().catch(() => {});
-      if (response.status !== 200) throw new Error(`The dashboard server answered ${response.status}.`);
+    } catch (error) {
+      if (abort.signal.aborted) throw new Error(`The dashboard server did not answer within ${this.timeLimitMs} ms.`);
+      throw error;
     } finally {
       clearTimeout(timer);
     }
+    // The answer's body means nothing here; let its connection go.
+    response.body?.cancel().catch(() => {});
+    if (response.status !== 200) throw new Error(`The dashboard server answered ${response.status}.`);
   }
 
   /** Hands the link to the phone (its browser or the app registered for it). */

@@ -70,7 +70,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
         testID="subscribe_dialog"
         accessibilityViewIsModal
         {...webLeftToRight}
-        style={[styles.dialog, { width: dialogWidth, maxHeight: height - 2 * dialogInset.vertical }]}
+        style={{ direction: 'ltr', width: dialogWidth, maxHeight: height - 2 * dialogInset.vertical }}
       >
         <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.card}>
@@ -172,7 +172,6 @@ const maxDialogWidth = 560;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { direction: 'ltr' },
   scroll: { paddingTop: 80 },
   card: {
     backgroundColor: '#FFFFFF',
