@@ -31,7 +31,11 @@ function placedOn(screen: Locator, allowedPastEdges: string[]): Promise<Placed[]
         .map((node) => node.textContent ?? '')
         .join('')
         .trim();
-    const picture = (element: Element) => /url\(/.test(getComputedStyle(element).backgroundImage);
+    const picture = (element: Element) => {
+      if (element.tagName === 'IMG') return true;
+      const style = getComputedStyle(element);
+      return /url\(/.test(style.backgroundImage) || /url\(/.test(style.maskImage || style.webkitMaskImage);
+    };
 
     const placed: Placed[] = [];
     for (const element of root.querySelectorAll('*')) {
@@ -59,7 +63,9 @@ function placedOn(screen: Locator, allowedPastEdges: string[]): Promise<Placed[]
 
       const style = getComputedStyle(element);
       placed.push({
-        what: text ? `text "${text}"` : `picture ${style.backgroundImage.slice(0, 80)}`,
+        what: text
+          ? `text "${text}"`
+          : `picture ${(element.getAttribute('src') ?? style.backgroundImage).slice(0, 80)}`,
         left: sideways ? left : box.left,
         right: sideways ? right : box.right,
         // Icon glyphs are hidden from screen readers and are not text to read.

@@ -1,5 +1,5 @@
-import { useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { memo, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../Components/asset_image';
@@ -30,42 +30,64 @@ export function AppNavigation() {
   const strings = AppLocalizations.of();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The bar answers a tap at once; the tab's screen is then built in the background, in slices
+  // that leave the main thread free. In the browser the first screen waits for the bar too.
+  const shownIndex = useDeferredValue(currentIndex, Platform.OS === 'web' ? -1 : currentIndex);
   const [screens] = useState<readonly ComponentType[]>(() => [HomePageUI, Bookings, Chat]);
-  const Current = screens[currentIndex];
+  // The same element until the shown tab changes, so the tap's own render stops at the bar.
+  const body = useMemo(() => {
+    const Current = shownIndex < 0 ? null : screens[shownIndex];
+    return Current ? <Current key={shownIndex} /> : null;
+  }, [screens, shownIndex]);
 
   return (
     <View testID="appNavigation" style={styles.shell}>
-      <View style={styles.body}>
-        <Current key={currentIndex} />
-      </View>
+      <View style={styles.body}>{body}</View>
       <View
         testID="appNavigation_bar"
         accessibilityRole="tablist"
         style={[styles.bar, { paddingBottom: insets.bottom }]}
       >
-        {tabs.map((tab, index) => {
-          const selected = index === currentIndex;
-          const color = selected ? appTheme.colors.primary : appTheme.colors.unselected;
-          return (
-            <Touchable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={strings[tab.label]}
-              aria-selected={selected}
-              onPress={() => setCurrentIndex(index)}
-              style={styles.tab}
-            >
-              <AssetImage source={tab.icon} style={styles.icon} tintColor={color} />
-              <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
-                {strings[tab.label]}
-              </Text>
-            </Touchable>
-          );
-        })}
+        {tabs.map((tab, index) => (
+          <BarTab
+            key={tab.label}
+            index={index}
+            label={strings[tab.label]}
+            icon={tab.icon}
+            selected={index === currentIndex}
+            onSelect={setCurrentIndex}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+interface BarTabProps {
+  index: number;
+  label: string;
+  icon: ImageSourcePropType;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}
+
+const BarTab = memo(function BarTab({ index, label, icon, selected, onSelect }: BarTabProps) {
+  const color = selected ? appTheme.colors.primary : appTheme.colors.unselected;
+  return (
+    <Touchable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={() => onSelect(index)}
+      style={styles.tab}
+    >
+      <AssetImage source={icon} style={styles.icon} tintColor={color} />
+      <Text style={[styles.label, selected && styles.labelSelected, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Touchable>
+  );
+});
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: appTheme.colors.background },

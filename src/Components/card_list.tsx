@@ -1,8 +1,24 @@
-import type { ReactNode } from 'react';
+import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-/** A bouncing list of cards on the screen background, inset 8, its two top corners rounded 12. */
+/** As many cards as fill a phone's screen; they are built with the list, the others right after. */
+export const firstCards = 5;
+
+/**
+ * A bouncing list of cards on the screen background, inset 8, its two top corners rounded 12.
+ *
+ * The cards below the first screenful are added in a second, background pass, so building the
+ * list costs a tap less. Make each card a `memo` component that takes its record, so a rebuild of
+ * the list rebuilds only the cards whose record changed.
+ */
 export function CardList({ backgroundColor, children }: { backgroundColor: string; children: ReactNode }) {
+  const cards = Children.toArray(children);
+  const [complete, setComplete] = useState(false);
+  const more = !complete && cards.length > firstCards;
+  useEffect(() => {
+    if (more) startTransition(() => setComplete(true));
+  }, [more]);
+
   return (
     <ScrollView
       bounces
@@ -10,7 +26,7 @@ export function CardList({ backgroundColor, children }: { backgroundColor: strin
       style={[styles.list, { backgroundColor }]}
       contentContainerStyle={styles.content}
     >
-      {children}
+      {more ? cards.slice(0, firstCards) : cards}
     </ScrollView>
   );
 }

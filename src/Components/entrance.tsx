@@ -1,26 +1,81 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-
-// react-native-web has no native animation driver and warns when asked for one.
-const useNativeDriver = Platform.OS !== 'web';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** 1 − (1 − t)² */
 export const decelerate = Easing.out(Easing.quad);
 export const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 export const slideDuration = 800;
 
+/** The same two curves for the browser's animation engine; 1 − (1 − t)² is exactly this cubic Bézier. */
+export const cssDecelerate = `cubic-bezier(${1 / 3}, ${2 / 3}, ${2 / 3}, 1)`;
+export const cssLinearToEaseOut = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
+
 /** Offsets as fractions of the element's own width and height; x is physical (positive is right). */
 export type Offset = readonly [x: number, y: number];
 export const vertical: Offset = [0, 0.3];
 export const diagonal: Offset = [0.3, 0.3];
 
-/** Starts the motions once, when the element is created, and stops them when it goes. */
-function usePlayOnce(build: () => Animated.CompositeAnimation) {
+const GateContext = createContext(true);
+
+/**
+ * Holds the entrance effects below it at their first frame until `open` (and every gate above it
+ * is open); each then plays once, as it would have when it was created. For content built before
+ * it is shown, such as a pager page or a screen built out of sight.
+ */
+export function EntranceGate({ open, children }: { open: boolean; children: ReactNode }) {
+  const outer = useContext(GateContext);
+  return <GateContext.Provider value={outer && open}>{children}</GateContext.Provider>;
+}
+
+interface Track {
+  keyframes: Keyframe[];
+  duration: number;
+  easing: string;
+}
+
+/**
+ * On the web the browser runs the effect (on the compositor for opacity and transforms), so no
+ * JavaScript runs per frame and percentages place the offsets relative to the element itself.
+ */
+function useBrowserEntrance(node: React.RefObject<View | null>, tracks: () => Track[]) {
+  const open = useContext(GateContext);
+  const animations = useRef<Animation[]>([]);
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element?.animate) return;
+    // Created before the first paint, so the element never shows at its place first.
+    const list = tracks().map(({ keyframes, ...timing }) => element.animate(keyframes, timing));
+    animations.current = list;
+    return () => {
+      for (const animation of list) animation.cancel();
+    };
+    // Once per element: a rebuild or a language change does not replay it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    if (started.current) return;
+    for (const animation of animations.current) {
+      if (open) animation.play();
+      else animation.pause();
+    }
+    started.current = open;
+  }, [open]);
+}
+
+/** On the phones the native driver runs the effect on the UI thread; it starts once, when the gate is open. */
+function useNativeEntrance(build: () => Animated.CompositeAnimation) {
+  const open = useContext(GateContext);
   const [animation] = useState(build);
+  const started = useRef(false);
   useEffect(() => {
+    if (!open || started.current) return;
+    started.current = true;
     animation.start();
-    return () => animation.stop();
-  }, [animation]);
+  }, [open, animation]);
+  useEffect(() => () => animation.stop(), [animation]);
 }
 
 interface EntranceProps {
@@ -29,48 +84,118 @@ interface EntranceProps {
   testID?: string;
 }
 
-/** Fades in over `fadeDuration` while sliding from `begin` to its place over 800 ms. */
-export function FadedSlide({
-  begin = vertical,
-  fadeDuration = 400,
-  style,
-  children,
-  testID,
-}: EntranceProps & { begin?: Offset; fadeDuration?: number }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [progress] = useState(() => new Animated.Value(0));
-  const [size, setSize] = useState({ width: 0, height: 0 });
+type FadedSlideProps = EntranceProps & { begin?: Offset; fadeDuration?: number };
 
-  usePlayOnce(() =>
+/** Fades in over `fadeDuration` while sliding from `begin` to its place over 800 ms. */
+export function FadedSlide(props: FadedSlideProps) {
+  return Platform.OS === 'web' ? <BrowserFadedSlide {...props} /> : <NativeFadedSlide {...props} />;
+}
+
+function BrowserFadedSlide({ begin = vertical, fadeDuration = 400, style, children, testID }: FadedSlideProps) {
+  const node = useRef<View>(null);
+  useBrowserEntrance(node, () => [
+    { keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: fadeDuration, easing: cssDecelerate },
+    {
+      keyframes: [
+        { transform: `translate(${begin[0] * 100}%, ${begin[1] * 100}%)` },
+        { transform: 'translate(0%, 0%)' },
+      ],
+      duration: slideDuration,
+      easing: cssLinearToEaseOut,
+    },
+  ]);
+  return (
+    <View ref={node} testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+function NativeFadedSlide({ begin = vertical, fadeDuration = 400, style, children, testID }: FadedSlideProps) {
+  const [motion] = useState(() => {
+    const opacity = new Animated.Value(0);
+    const progress = new Animated.Value(0);
+    const width = new Animated.Value(0);
+    const height = new Animated.Value(0);
+    // The offset follows the element's size without a rebuild: the size feeds the driver directly.
+    const share = (fraction: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [fraction, 0] });
+    return {
+      opacity,
+      progress,
+      width,
+      height,
+      transform: [
+        { translateX: Animated.multiply(share(begin[0]), width) },
+        { translateY: Animated.multiply(share(begin[1]), height) },
+      ],
+    };
+  });
+
+  useNativeEntrance(() =>
     Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: fadeDuration, easing: decelerate, useNativeDriver }),
-      Animated.timing(progress, { toValue: 1, duration: slideDuration, easing: linearToEaseOut, useNativeDriver }),
+      Animated.timing(motion.opacity, {
+        toValue: 1,
+        duration: fadeDuration,
+        easing: decelerate,
+        useNativeDriver: true,
+      }),
+      Animated.timing(motion.progress, {
+        toValue: 1,
+        duration: slideDuration,
+        easing: linearToEaseOut,
+        useNativeDriver: true,
+      }),
     ]),
   );
 
+  // The phones' animation driver cannot take percentages, so the size comes from the layout pass.
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
+    motion.width.setValue(event.nativeEvent.layout.width);
+    motion.height.setValue(event.nativeEvent.layout.height);
   };
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [begin[0] * size.width, 0] });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [begin[1] * size.height, 0] });
 
   return (
     <Animated.View
       testID={testID}
       onLayout={onLayout}
-      style={[style, { opacity, transform: [{ translateX }, { translateY }] }]}
+      style={[style, { opacity: motion.opacity, transform: motion.transform }]}
     >
       {children}
     </Animated.View>
   );
 }
 
+type FadedScaleProps = EntranceProps & { duration: number };
+
 /** Fades and scales up from nothing about its centre over `duration`. */
-export function FadedScale({ duration, style, children, testID }: EntranceProps & { duration: number }) {
+export function FadedScale(props: FadedScaleProps) {
+  return Platform.OS === 'web' ? <BrowserFadedScale {...props} /> : <NativeFadedScale {...props} />;
+}
+
+function BrowserFadedScale({ duration, style, children, testID }: FadedScaleProps) {
+  const node = useRef<View>(null);
+  useBrowserEntrance(node, () => [
+    {
+      keyframes: [
+        { opacity: 0, transform: 'scale(0)' },
+        { opacity: 1, transform: 'scale(1)' },
+      ],
+      duration,
+      easing: cssDecelerate,
+    },
+  ]);
+  return (
+    <View ref={node} testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+function NativeFadedScale({ duration, style, children, testID }: FadedScaleProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  usePlayOnce(() => Animated.timing(progress, { toValue: 1, duration, easing: decelerate, useNativeDriver }));
+  useNativeEntrance(() =>
+    Animated.timing(progress, { toValue: 1, duration, easing: decelerate, useNativeDriver: true }),
+  );
   return (
     <Animated.View testID={testID} style={[style, { opacity: progress, transform: [{ scale: progress }] }]}>
       {children}

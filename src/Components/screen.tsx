@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useDeferredValue, type ReactNode } from 'react';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { appTheme } from '../Theme/styles';
 
-/** A screen inside the safe area, on the screen background colour unless told otherwise. */
+/**
+ * A screen inside the safe area, on the screen background colour unless told otherwise. In the
+ * browser a new screen paints its background at once and builds its content right after, in
+ * slices that leave the main thread free (the tap that opened it is answered at once).
+ */
 export function Screen({
   children,
   style,
@@ -16,9 +20,10 @@ export function Screen({
   edges?: Edge[];
   testID?: string;
 }) {
+  const built = useDeferredValue(true, Platform.OS !== 'web');
   return (
     <SafeAreaView testID={testID} edges={edges} style={[styles.screen, style]}>
-      {children}
+      {built ? children : null}
     </SafeAreaView>
   );
 }

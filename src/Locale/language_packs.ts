@@ -13,58 +13,25 @@ export interface LanguagePack {
 
 type ForeignCode = Exclude<LanguageCode, 'en'>;
 
+type TableModule = Record<string, () => StringTable>;
+type LabelsModule = Record<string, () => SpokenLabels>;
+
+/** A pack from a language's two modules, each of which exports its one builder. */
+async function packOf(tables: Promise<TableModule>, labels: Promise<LabelsModule>): Promise<LanguagePack> {
+  const [table, label] = await Promise.all([tables, labels]);
+  return { strings: Object.values(table)[0](), labels: Object.values(label)[0]() };
+}
+
 // Each language other than English is a chunk of its own on the web, fetched when it is chosen.
 const loaders: Record<ForeignCode, () => Promise<LanguagePack>> = {
-  ar: async () => {
-    const [{ arabic }, { arabicLabels }] = await Promise.all([import('./Languages/arabic'), import('./Labels/arabic')]);
-    return { strings: arabic(), labels: arabicLabels() };
-  },
-  pt: async () => {
-    const [{ portuguese }, { portugueseLabels }] = await Promise.all([
-      import('./Languages/portuguese'),
-      import('./Labels/portuguese'),
-    ]);
-    return { strings: portuguese(), labels: portugueseLabels() };
-  },
-  fr: async () => {
-    const [{ french }, { frenchLabels }] = await Promise.all([import('./Languages/french'), import('./Labels/french')]);
-    return { strings: french(), labels: frenchLabels() };
-  },
-  id: async () => {
-    const [{ indonesian }, { indonesianLabels }] = await Promise.all([
-      import('./Languages/indonesian'),
-      import('./Labels/indonesian'),
-    ]);
-    return { strings: indonesian(), labels: indonesianLabels() };
-  },
-  es: async () => {
-    const [{ spanish }, { spanishLabels }] = await Promise.all([
-      import('./Languages/spanish'),
-      import('./Labels/spanish'),
-    ]);
-    return { strings: spanish(), labels: spanishLabels() };
-  },
-  tr: async () => {
-    const [{ turkish }, { turkishLabels }] = await Promise.all([
-      import('./Languages/turkish'),
-      import('./Labels/turkish'),
-    ]);
-    return { strings: turkish(), labels: turkishLabels() };
-  },
-  it: async () => {
-    const [{ italian }, { italianLabels }] = await Promise.all([
-      import('./Languages/italian'),
-      import('./Labels/italian'),
-    ]);
-    return { strings: italian(), labels: italianLabels() };
-  },
-  sw: async () => {
-    const [{ swahili }, { swahiliLabels }] = await Promise.all([
-      import('./Languages/swahili'),
-      import('./Labels/swahili'),
-    ]);
-    return { strings: swahili(), labels: swahiliLabels() };
-  },
+  ar: () => packOf(import('./Languages/arabic'), import('./Labels/arabic')),
+  pt: () => packOf(import('./Languages/portuguese'), import('./Labels/portuguese')),
+  fr: () => packOf(import('./Languages/french'), import('./Labels/french')),
+  id: () => packOf(import('./Languages/indonesian'), import('./Labels/indonesian')),
+  es: () => packOf(import('./Languages/spanish'), import('./Labels/spanish')),
+  tr: () => packOf(import('./Languages/turkish'), import('./Labels/turkish')),
+  it: () => packOf(import('./Languages/italian'), import('./Labels/italian')),
+  sw: () => packOf(import('./Languages/swahili'), import('./Labels/swahili')),
 };
 
 const loaded = new Map<LanguageCode, LanguagePack>([['en', { strings: english(), labels: englishLabels() }]]);

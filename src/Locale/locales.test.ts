@@ -1,7 +1,8 @@
 import { english, type StringKey } from './Languages/english';
 import { Locale } from './locale';
 import { AppLocalizations, AppLocalizationsDelegate, keysWithoutAccessor, supportedLocales } from './locales';
-import { stringTables } from './all_languages';
+import { labelTables, stringTables } from './all_languages';
+import { languageCodes, loadLanguagePack } from './language_packs';
 
 const englishKeys = Object.keys(english()) as StringKey[];
 const tables = Object.entries(stringTables);
@@ -110,5 +111,11 @@ describe('language packs', () => {
     expect(first).toBe(second);
     expect(packs.loadedPack('ar')).toBe(first);
     expect(first.strings).toEqual(stringTables.ar);
+  });
+
+  it.each(languageCodes)('the pack of %s holds its own string table and spoken labels', async (code) => {
+    const pack = await loadLanguagePack(code);
+    expect(pack.strings).toEqual(stringTables[code]);
+    expect(pack.labels).toEqual(labelTables[code]);
   });
 });

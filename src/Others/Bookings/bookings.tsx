@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
@@ -43,16 +44,24 @@ const corin = require('../../../assets/Providers/Corin.png');
 export function Bookings() {
   const strings = AppLocalizations.of();
   const service = strings.carpetShampooing;
-  const providers: readonly Providers[] = [
-    { name: 'Renna Falk', service, image: renna, rating: '4.0' },
-    { name: 'Tavia Morrow', service, image: tavia, rating: '5.0' },
-    { name: 'Greer Ashby', service, image: greer, rating: '5.0' },
-    { name: 'Corin Hale', service, image: corin, rating: '3.0' },
-    { name: 'Renna Falk', service, image: renna, rating: '4.0' },
-    { name: 'Tavia Morrow', service, image: tavia, rating: '5.0' },
-    { name: 'Greer Ashby', service, image: greer, rating: '4.0' },
-    { name: 'Corin Hale', service, image: corin, rating: '4.0' },
-  ];
+  // The records change only with the language, so the cards built from them are kept until then.
+  const providers = useMemo<readonly Providers[]>(
+    () => [
+      { name: 'Renna Falk', service, image: renna, rating: '4.0' },
+      { name: 'Tavia Morrow', service, image: tavia, rating: '5.0' },
+      { name: 'Greer Ashby', service, image: greer, rating: '5.0' },
+      { name: 'Corin Hale', service, image: corin, rating: '3.0' },
+      { name: 'Renna Falk', service, image: renna, rating: '4.0' },
+      { name: 'Tavia Morrow', service, image: tavia, rating: '5.0' },
+      { name: 'Greer Ashby', service, image: greer, rating: '4.0' },
+      { name: 'Corin Hale', service, image: corin, rating: '4.0' },
+    ],
+    [service],
+  );
+  const renderPage = useCallback(
+    (tab: number) => <Upcoming theme={appTheme} rated={tab === 2} providers={providers} />,
+    [providers],
+  );
 
   return (
     <Screen testID="bookings" edges={['left', 'right']}>
@@ -60,14 +69,14 @@ export function Bookings() {
         // The same English title in every language.
         title="Bookings"
         tabs={[strings.upcoming, strings.cancelled, strings.completed]}
-        renderPage={(tab) => <Upcoming theme={appTheme} rated={tab === 2} providers={providers} />}
+        renderPage={renderPage}
       />
     </Screen>
   );
 }
 
 /** One tab's list of bookings; the completed tab marks them rated and shows their ratings. */
-export function Upcoming({
+export const Upcoming = memo(function Upcoming({
   theme,
   rated,
   providers,
@@ -77,55 +86,70 @@ export function Upcoming({
   providers: readonly Providers[];
 }) {
   const strings = AppLocalizations.of();
-  const navigator = usePageNavigator();
   const status = `  ${rated ? strings.rated : strings.pending} `;
 
   return (
     <CardList backgroundColor={theme.colors.scaffoldBackground}>
       {providers.map((provider, i) => (
-        <View key={i}>
-          <View
-            style={[styles.card, { backgroundColor: theme.colors.background, paddingEnd: pictureRoom(provider.image) }]}
-          >
-            {/* Both tap areas are named by what they show, so a spoken name matches the words seen. */}
-            <Touchable onPress={() => navigator.push('bookingInfo', { index: i })} style={styles.nameBlock}>
-              <Text numberOfLines={1} style={styles.name}>
-                {provider.name}
-              </Text>
-              <Text numberOfLines={2} style={styles.service}>
-                {provider.service}
-              </Text>
-            </Touchable>
-            <Touchable onPress={() => navigator.push('bookingInfo')} style={styles.statusRow}>
-              <AssetImage
-                source={require('../../../assets/Icons/bookings.png')}
-                scale={3}
-                tintColor={theme.colors.primary}
-              />
-              <Text leftToRight style={styles.small}>
-                {dateAndTime}
-              </Text>
-              {/* Where a translation is too long, the status moves to a line of its own as a whole. */}
-              <View style={styles.statusGroup}>
-                <View style={styles.dot} />
-                <Text style={[styles.small, styles.status]}>{status}</Text>
-                {rated ? (
-                  <>
-                    <Icon name="star" size={12} color={theme.colors.star} />
-                    <Text style={styles.small}>{provider.rating}</Text>
-                  </>
-                ) : null}
-              </View>
-            </Touchable>
-          </View>
-          <FadedScale duration={800} style={styles.picture}>
-            <AssetImage source={provider.image} scale={pictureScale} />
-          </FadedScale>
-        </View>
+        <BookingCard key={i} provider={provider} index={i} rated={rated} status={status} theme={theme} />
       ))}
     </CardList>
   );
+});
+
+interface BookingCardProps {
+  provider: Providers;
+  index: number;
+  rated: boolean;
+  status: string;
+  theme: AppTheme;
 }
+
+/** One booking; rebuilt only when its record, its status or the theme changes. */
+const BookingCard = memo(function BookingCard({ provider, index, rated, status, theme }: BookingCardProps) {
+  const navigator = usePageNavigator();
+  return (
+    <View>
+      <View
+        style={[styles.card, { backgroundColor: theme.colors.background, paddingEnd: pictureRoom(provider.image) }]}
+      >
+        {/* Both tap areas are named by what they show, so a spoken name matches the words seen. */}
+        <Touchable onPress={() => navigator.push('bookingInfo', { index })} style={styles.nameBlock}>
+          <Text numberOfLines={1} style={styles.name}>
+            {provider.name}
+          </Text>
+          <Text numberOfLines={2} style={styles.service}>
+            {provider.service}
+          </Text>
+        </Touchable>
+        <Touchable onPress={() => navigator.push('bookingInfo')} style={styles.statusRow}>
+          <AssetImage
+            source={require('../../../assets/Icons/bookings.png')}
+            scale={3}
+            tintColor={theme.colors.primary}
+          />
+          <Text leftToRight style={styles.small}>
+            {dateAndTime}
+          </Text>
+          {/* Where a translation is too long, the status moves to a line of its own as a whole. */}
+          <View style={styles.statusGroup}>
+            <View style={styles.dot} />
+            <Text style={[styles.small, styles.status]}>{status}</Text>
+            {rated ? (
+              <>
+                <Icon name="star" size={12} color={theme.colors.star} />
+                <Text style={styles.small}>{provider.rating}</Text>
+              </>
+            ) : null}
+          </View>
+        </Touchable>
+      </View>
+      <FadedScale duration={800} style={styles.picture}>
+        <AssetImage source={provider.image} scale={pictureScale} />
+      </FadedScale>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   card: {

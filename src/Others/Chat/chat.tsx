@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
@@ -40,66 +41,80 @@ export function Chat() {
   const strings = AppLocalizations.of();
   const message = strings.noWorriesMamIWillDoIt;
   const time = '20 min';
-  const providers: readonly Providers[] = [
-    { name: 'Renna Falk', message, time, image: renna },
-    { name: 'Tavia Morrow', message, time, image: tavia },
-    { name: 'Greer Ashby', message, time, image: greer },
-    { name: 'Corin Hale', message, time, image: corin },
-    { name: 'Renna Falk', message, time, image: renna },
-    { name: 'Tavia Morrow', message, time, image: tavia },
-    { name: 'Greer Ashby', message, time, image: greer },
-    { name: 'Corin Hale', message, time, image: corin },
-  ];
+  // The records change only with the language, so the rows built from them are kept until then.
+  const providers = useMemo<readonly Providers[]>(
+    () => [
+      { name: 'Renna Falk', message, time, image: renna },
+      { name: 'Tavia Morrow', message, time, image: tavia },
+      { name: 'Greer Ashby', message, time, image: greer },
+      { name: 'Corin Hale', message, time, image: corin },
+      { name: 'Renna Falk', message, time, image: renna },
+      { name: 'Tavia Morrow', message, time, image: tavia },
+      { name: 'Greer Ashby', message, time, image: greer },
+      { name: 'Corin Hale', message, time, image: corin },
+    ],
+    [message],
+  );
+  const renderPage = useCallback(() => <LiveChat theme={appTheme} providers={providers} />, [providers]);
 
   return (
     <Screen testID="chat" edges={['left', 'right']}>
       <FadedSlide begin={diagonal} style={styles.body}>
-        <TabbedFrame
-          title={strings.chats}
-          tabs={[strings.liveChat, strings.archive]}
-          renderPage={() => <LiveChat theme={appTheme} providers={providers} />}
-        />
+        <TabbedFrame title={strings.chats} tabs={[strings.liveChat, strings.archive]} renderPage={renderPage} />
       </FadedSlide>
     </Screen>
   );
 }
 
 /** The conversation rows; every row opens the same conversation. */
-export function LiveChat({ theme, providers }: { theme: AppTheme; providers: readonly Providers[] }) {
-  const navigator = usePageNavigator();
+export const LiveChat = memo(function LiveChat({
+  theme,
+  providers,
+}: {
+  theme: AppTheme;
+  providers: readonly Providers[];
+}) {
   return (
     <CardList backgroundColor={theme.colors.scaffoldBackground}>
       {providers.map((provider, i) => (
-        <View key={i}>
-          {/* Named by what it shows, so a spoken name matches the words seen. */}
-          <Touchable
-            onPress={() => navigator.push('chatConversation')}
-            style={[styles.card, { backgroundColor: theme.colors.background }]}
-          >
-            <View style={[styles.tile, { paddingEnd: pictureRoom(provider.image) }]}>
-              <Text numberOfLines={1} style={styles.name}>
-                {provider.name}
-              </Text>
-              <View style={styles.subtitle}>
-                <Text numberOfLines={1} style={[styles.small, styles.message]}>
-                  {provider.message}
-                </Text>
-                <Text numberOfLines={1} leftToRight style={[styles.small, styles.time]}>
-                  {provider.time}
-                </Text>
-              </View>
-            </View>
-          </Touchable>
-          <View style={styles.picture}>
-            <FadedScale duration={800}>
-              <AssetImage source={provider.image} scale={pictureScale} />
-            </FadedScale>
-          </View>
-        </View>
+        <ChatRow key={i} provider={provider} theme={theme} />
       ))}
     </CardList>
   );
-}
+});
+
+/** One conversation; rebuilt only when its record or the theme changes. */
+const ChatRow = memo(function ChatRow({ provider, theme }: { provider: Providers; theme: AppTheme }) {
+  const navigator = usePageNavigator();
+  return (
+    <View>
+      {/* Named by what it shows, so a spoken name matches the words seen. */}
+      <Touchable
+        onPress={() => navigator.push('chatConversation')}
+        style={[styles.card, { backgroundColor: theme.colors.background }]}
+      >
+        <View style={[styles.tile, { paddingEnd: pictureRoom(provider.image) }]}>
+          <Text numberOfLines={1} style={styles.name}>
+            {provider.name}
+          </Text>
+          <View style={styles.subtitle}>
+            <Text numberOfLines={1} style={[styles.small, styles.message]}>
+              {provider.message}
+            </Text>
+            <Text numberOfLines={1} leftToRight style={[styles.small, styles.time]}>
+              {provider.time}
+            </Text>
+          </View>
+        </View>
+      </Touchable>
+      <View style={styles.picture}>
+        <FadedScale duration={800}>
+          <AssetImage source={provider.image} scale={pictureScale} />
+        </FadedScale>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

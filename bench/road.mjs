@@ -1,0 +1,395 @@
+// The road benchmark: each tap of the app's roads in headless Chromium, at 1× and 4× CPU.
+// Usage: npm run bench:road [-- --runs 5 --rates 1,4 --road entry --no-build --heap 60 --json out.json]
+//
+// Per step: the time from the tap to the next screen's text, the longest main-thread task (from a
+// Chromium trace) and the longest frame (requestAnimationFrame deltas) until the screen has settled.
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * How a step knows its screen is there: the visible element with this test id holds the text, or
+ * (with `selected`) the tab of that name inside it is selected.
+ */
+const screenWith = (testId, text) => ({ testId, text });
+const tabSelected = (testId, tab) => ({ testId, selected: { role: 'tab', name: tab, state: 'aria-selected' } });
+const radioChecked = (testId, name) => ({ testId, selected: { role: 'radio', name, state: 'aria-checked' } });
+/** The screen laid out right to left with Arabic text in it. */
+const inArabic = (testId) => ({ testId, arabic: true });
+
+/** From a tap on a button or tab of the visible screen. */
+const tap = (testId, role, name) => ({ kind: 'tap', testId, role, name });
+
+/** A finger dragged across the visible screen's pages from the end towards the start; timed from the release. */
+const swipe = (testId, fromText) => ({ kind: 'swipe', testId, fromText });
+
+/**
+ * The roads, each a list of steps run in order on one page. A road may start where another ends
+ * (`after`): those steps run first, unmeasured. To time a new screen, add a step or a road here.
+ */
+export const roads = [
+  {
+    name: 'entry',
+    steps: [
+      { name: 'cold start', open: true, until: screenWith('languageUi', 'Select Preferred Language') },
+      { name: 'SUBMIT', act: tap('languageUi', 'button', 'SUBMIT'), until: screenWith('signIn', 'Sign in now') },
+      { name: 'CONTINUE', act: tap('signIn', 'button', 'CONTINUE'), until: screenWith('sign_up', 'Full Name') },
+      {
+        name: 'CONTINUE',
+        act: tap('sign_up', 'button', 'CONTINUE'),
+        until: screenWith('verification', "We've sent 6 digit verification code"),
+      },
+      {
+        name: 'GET STARTED',
+        act: tap('verification', 'button', 'GET STARTED'),
+        until: screenWith('home_page', 'Popular Services'),
+      },
+    ],
+  },
+  {
+    name: 'tabs',
+    after: 'entry',
+    steps: [
+      {
+        name: 'Home → Booking',
+        act: tap('appNavigation_bar', 'tab', 'Booking'),
+        until: screenWith('bookings', 'Renna Falk'),
+      },
+      { name: 'swipe to Cancelled', act: swipe('bookings', 'Renna Falk'), until: tabSelected('bookings', 'Cancelled') },
+      {
+        name: 'Booking → Chats',
+        act: tap('appNavigation_bar', 'tab', 'Chats'),
+        until: screenWith('chat', 'Renna Falk'),
+      },
+      {
+        name: 'Chats → Home',
+        act: tap('appNavigation_bar', 'tab', 'Home'),
+        until: screenWith('home_page', 'Popular Services'),
+      },
+    ],
+  },
+  {
+    // The language switch: the whole app is rebuilt in the new language while sign-in is pushed.
+    name: 'arabic',
+    steps: [
+      { name: 'cold start', open: true, until: screenWith('languageUi', 'Select Preferred Language') },
+      { name: 'mark عربى', act: tap('languageUi', 'radio', 'عربى'), until: radioChecked('languageUi', 'عربى') },
+      { name: 'SUBMIT in Arabic', act: tap('languageUi', 'button', 'SUBMIT'), until: inArabic('signIn') },
+    ],
+  },
+];
+
+// After the screen is there, its entrance effects run for up to a second; frames and tasks are counted until then.
+const settleMs = 1100;
+const viewport = { width: 390, height: 844 };
+
+function options(argv) {
+  const value = (name, fallback) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : fallback);
+  return {
+    runs: Number(value('--runs', 5)),
+    rates: value('--rates', '1,4').split(',').map(Number),
+    only: value('--road', undefined),
+    build: !argv.includes('--no-build'),
+    heapRounds: argv.includes('--heap') ? Number(value('--heap', 60)) || 60 : 0,
+    json: value('--json', undefined),
+    dir: value('--dir', join(root, 'bench', '.out', 'app')),
+  };
+}
+
+/** Serves a web export and answers its address; the one place that knows how the app is served. */
+export async function serveExport(dir) {
+  const server = await serve(dir);
+  return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
+}
+
+function exportWeb(outputDir) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    stdio: 'ignore',
+  });
+}
+
+/** The visible element with a test id, as a locator (covered stack screens stay in the page, hidden). */
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+/** Page-side: records the press, every frame's length, and resolves when the screen is there. */
+function armInPage() {
+  const state = { down: null, up: null, frames: [], running: true };
+  window.__road = state;
+  addEventListener('pointerdown', (e) => (state.down ??= e.timeStamp), { capture: true });
+  addEventListener('pointerup', (e) => (state.up = e.timeStamp), { capture: true });
+  let last = performance.now();
+  const tick = (now) => {
+    state.frames.push({ at: now, length: now - last });
+    last = now;
+    if (state.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function screenIsThere({ testId, text, selected, arabic }) {
+  const candidates = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter(
+    (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+  );
+  const el = candidates[candidates.length - 1];
+  if (!el) return false;
+  if (selected) {
+    return [...el.querySelectorAll(`[role="${selected.role}"]`)].some(
+      (t) => t.getAttribute('aria-label') === selected.name && t.getAttribute(selected.state) === 'true',
+    );
+  }
+  if (arabic) return document.documentElement.dir === 'rtl' && /[\u0600-\u06FF]/.test(el.textContent);
+  return el.textContent.includes(text);
+}
+
+/**
+ * Finds the step's target and answers the raw input that performs it, so that nothing of the
+ * test driver's own page scripts runs in the measured window.
+ */
+async function prepare(page, step) {
+  const { act: action } = step;
+  const scope = visible(page, action.testId);
+  if (action.kind === 'tap') {
+    const target = scope.getByRole(action.role, { name: action.name, exact: true });
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  const box = await scope.getByText(action.fromText).first().boundingBox();
+  const y = box.y + box.height / 2;
+  return async () => {
+    await page.mouse.move(330, y);
+    await page.mouse.down();
+    for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
+    await page.mouse.up();
+  };
+}
+
+const act = async (page, step) => (await prepare(page, step))();
+
+/** The longest task on the page's main thread in a Chromium trace, in milliseconds. */
+function longestTask(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask') continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!mainThreads.has(key)) continue;
+    const list = byThread.get(key) ?? [];
+    list.push(e.dur / 1000);
+    byThread.set(key, list);
+  }
+  // The page's renderer is the busy one; others (an empty tab, a closed page) hardly run.
+  let longest = 0;
+  let busiest = -1;
+  for (const durations of byThread.values()) {
+    const busy = durations.reduce((a, b) => a + b, 0);
+    if (busy > busiest) [busiest, longest] = [busy, Math.max(...durations)];
+  }
+  return longest;
+}
+
+const traceCategories = (process.env.ROAD_TRACE ?? 'toplevel').split(',');
+
+/** Runs one step on the page and measures it. */
+async function measure(browser, page, url, step) {
+  const tracing = traceCategories[0] !== '';
+  const perform = step.open ? undefined : await prepare(page, step);
+  if (!step.open) await page.evaluate(armInPage);
+  if (tracing) await browser.startTracing(page, { categories: traceCategories });
+  let tapToScreen;
+  if (step.open) {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.evaluate(armInPage);
+    const handle = await page.waitForFunction((until) => screenIsThere(until) && performance.now(), step.until, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    tapToScreen = await handle.jsonValue();
+  } else {
+    await perform();
+    const handle = await page.waitForFunction(
+      ([until, fromRelease]) => {
+        if (!screenIsThere(until)) return null;
+        const state = window.__road;
+        return performance.now() - (fromRelease ? state.up : state.down);
+      },
+      [step.until, step.act.kind === 'swipe'],
+      { polling: 'raf', timeout: 60_000 },
+    );
+    tapToScreen = await handle.jsonValue();
+  }
+  await page.waitForTimeout(settleMs);
+  const frames = await page.evaluate(() => {
+    window.__road.running = false;
+    return window.__road.frames.map((f) => f.length);
+  });
+  const trace = tracing ? await browser.stopTracing() : null;
+  return { tapToScreen, longestTask: trace ? longestTask(trace) : 0, longestFrame: Math.max(...frames.slice(1)) };
+}
+
+async function newPage(browser, rate) {
+  const context = await browser.newContext({ viewport, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+async function runRoad(browser, url, road, rate) {
+  const { context, page } = await newPage(browser, rate);
+  await page.addInitScript(`window.screenIsThere = ${screenIsThere.toString()};`);
+  const prefix = road.after ? roads.find((r) => r.name === road.after).steps : [];
+  for (const step of prefix) {
+    if (step.open) await page.goto(url);
+    else await act(page, step);
+    await visible(page, step.until.testId).waitFor();
+    await page.waitForTimeout(settleMs);
+  }
+  const results = [];
+  for (const step of road.steps) {
+    try {
+      results.push(await measure(browser, page, url, step));
+    } catch (error) {
+      await page.screenshot({ path: join(root, 'bench', '.out', 'failed-step.png') });
+      throw new Error(`${road.name} / ${step.name} at ${rate}×: ${error.message}`);
+    }
+  }
+  await context.close();
+  return results;
+}
+
+/** Heap and DOM after many rounds of the three tabs, each figure after a forced collection. */
+async function heapRounds(browser, url, rounds) {
+  const { context, page, cdp } = await newPage(browser, 1);
+  for (const step of roads.find((r) => r.name === 'entry').steps) {
+    if (step.open) await page.goto(url);
+    else await act(page, step);
+    await visible(page, step.until.testId).waitFor();
+  }
+  await cdp.send('Performance.enable');
+  const sample = async (round) => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { round, heapMB: get('JSHeapUsedSize') / 2 ** 20, nodes: get('Nodes') };
+  };
+  const samples = [await sample(0)];
+  const bar = visible(page, 'appNavigation_bar');
+  for (let round = 1; round <= rounds; round++) {
+    for (const [tab, testId] of [
+      ['Booking', 'bookings'],
+      ['Chats', 'chat'],
+      ['Home', 'home_page'],
+    ]) {
+      await bar.getByRole('tab', { name: tab, exact: true }).click();
+      await visible(page, testId).waitFor();
+      await page.waitForTimeout(100);
+    }
+    if (round === 1 || round % 10 === 0) samples.push(await sample(round));
+  }
+  await context.close();
+  return samples;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const ms = (n) => n.toFixed(0).padStart(5);
+
+function printReport(label, report) {
+  console.log(`\n${label}`);
+  console.log('rate  road   step                  tap→screen  longest task (worst)  longest frame (worst)');
+  for (const r of report) {
+    console.log(
+      `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(6)} ${r.step.padEnd(21)} ${ms(r.tapToScreen)} ms    ${ms(r.longestTask)} ms (${ms(r.worstTask)})      ${ms(r.longestFrame)} ms (${ms(r.worstFrame)})`,
+    );
+  }
+}
+
+async function main() {
+  const opts = options(process.argv.slice(2));
+  // Several exports (`--dir a,b`) are measured in turns, so that the machine's drift touches each alike.
+  const dirs = opts.dir.split(',');
+  if (opts.build) {
+    console.log('Building the web export ...');
+    exportWeb(dirs[0]);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  const servers = [];
+  for (const dir of dirs) servers.push(await serveExport(dir));
+  const selected = roads.filter((road) => !opts.only || road.name === opts.only);
+
+  console.log(`machine: ${cpus().length} x ${cpus()[0]?.model ?? 'cpu'}, node ${process.version}, ${opts.runs} runs`);
+  const reports = dirs.map(() => []);
+  for (const rate of opts.rates) {
+    for (const road of selected) {
+      const runs = dirs.map(() => []);
+      for (let i = 0; i < opts.runs; i++) {
+        for (let d = 0; d < dirs.length; d++) runs[d].push(await runRoad(browser, servers[d].url, road, rate));
+      }
+      dirs.forEach((_, d) => {
+        road.steps.forEach((step, s) => {
+          const of = (key) => runs[d].map((run) => run[s][key]);
+          reports[d].push({
+            rate,
+            road: road.name,
+            step: step.name,
+            tapToScreen: median(of('tapToScreen')),
+            longestTask: median(of('longestTask')),
+            worstTask: Math.max(...of('longestTask')),
+            longestFrame: median(of('longestFrame')),
+            worstFrame: Math.max(...of('longestFrame')),
+          });
+        });
+      });
+    }
+  }
+  dirs.forEach((dir, d) => printReport(dir, reports[d]));
+  if (dirs.length > 1) {
+    console.log(`\nratios of medians, ${dirs[1]} / ${dirs[0]}`);
+    console.log('rate  road   step                  tap→screen  longest task  longest frame');
+    reports[1].forEach((r, i) => {
+      const base = reports[0][i];
+      const ratio = (key) => (r[key] / base[key]).toFixed(2).padStart(5);
+      console.log(
+        `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(6)} ${r.step.padEnd(21)} ${ratio('tapToScreen')}       ${ratio('longestTask')}         ${ratio('longestFrame')}`,
+      );
+    });
+  }
+
+  const heap = [];
+  if (opts.heapRounds) {
+    for (let d = 0; d < dirs.length; d++) {
+      heap.push(await heapRounds(browser, servers[d].url, opts.heapRounds));
+      console.log(`\n${dirs[d]}: heap after rounds of Booking → Chats → Home (forced collection)`);
+      for (const h of heap[d]) {
+        console.log(`  round ${String(h.round).padStart(3)}: ${h.heapMB.toFixed(1)} MB, ${h.nodes} DOM nodes`);
+      }
+    }
+  }
+  await browser.close();
+  for (const server of servers) server.close();
+  if (opts.json) writeFileSync(opts.json, JSON.stringify({ dirs, reports, heap }, null, 2));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();

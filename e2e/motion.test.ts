@@ -1,0 +1,152 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type App } from './fixtures';
+
+/** The y of the cubic Bézier curve from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), at x. */
+function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number) {
+  const at = (s: number, a: number, b: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 60; i++) {
+    const mid = (low + high) / 2;
+    if (at(mid, x1, x2) < x) low = mid;
+    else high = mid;
+  }
+  return at((low + high) / 2, y1, y2);
+}
+
+/** From a fresh start to the bookings tab, settled. */
+async function openBookings(app: App) {
+  const language = await app.open();
+  await language.getByRole('button', { name: 'SUBMIT' }).click();
+  await (await app.screen('signIn')).getByRole('button', { name: 'CONTINUE' }).click();
+  await (await app.screen('sign_up')).getByRole('button', { name: 'CONTINUE' }).click();
+  await (await app.screen('verification')).getByRole('button', { name: 'GET STARTED' }).click();
+  const shell = await app.screen('appNavigation');
+  await shell.getByTestId('appNavigation_bar').getByRole('tab', { name: 'Booking' }).click();
+  const bookings = await app.screen('bookings');
+  // The pages after the first are built once the screen has played its entrance.
+  await app.page.waitForTimeout(1500);
+  return bookings;
+}
+
+/** A finger dragged from the end of the list towards its start, as on a phone. */
+async function swipeLeft(page: Page, over: Locator) {
+  const box = (await over.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/** The play states of the pictures' entrances on each page of the bookings tab (eight pictures a page). */
+function pictureStates(page: Page) {
+  return page.evaluate(() => {
+    const states = [...document.querySelectorAll('[data-testid="bookings"] img')].map(
+      (img) => img.parentElement!.getAnimations()[0]?.playState ?? 'done',
+    );
+    return [0, 8, 16].map((start) => [...new Set(states.slice(start, start + 8))]);
+  });
+}
+
+test.describe('motion', () => {
+  test('the selected tab follows a swipe as soon as the finger lets go, before the page comes to rest', async ({
+    app,
+    page,
+  }) => {
+    const bookings = await openBookings(app);
+    const first = bookings.getByText('Renna Falk').first();
+    await page.evaluate(() => {
+      const text = [...document.querySelectorAll('[data-testid="bookings"] div')].find(
+        (el) => el.textContent === 'Renna Falk',
+      )!;
+      const tab = document.querySelector('[data-testid="bookings"] [role="tab"][aria-label="Cancelled"]')!;
+      const frames: { x: number; selected: boolean }[] = [];
+      (window as unknown as { frames_: typeof frames }).frames_ = frames;
+      const sample = () => {
+        frames.push({ x: text.getBoundingClientRect().x, selected: tab.getAttribute('aria-selected') === 'true' });
+        if (frames.length < 240) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await swipeLeft(page, first);
+    await expect(bookings.getByRole('tab', { name: 'Cancelled' })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(1500);
+
+    const frames = await page.evaluate(
+      () => (window as unknown as { frames_: { x: number; selected: boolean }[] }).frames_,
+    );
+    const rest = frames[frames.length - 1].x;
+    const cameToRest = frames.findIndex((frame, i) => frames.slice(i).every((later) => Math.abs(later.x - rest) < 0.5));
+    const selected = frames.findIndex((frame) => frame.selected);
+    expect(rest).toBeLessThan(0);
+    expect(selected).toBeGreaterThan(0);
+    expect(selected).toBeLessThanOrEqual(cameToRest);
+  });
+
+  test('a page built off-screen holds its entrance until a swipe brings it into view', async ({ app, page }) => {
+    const bookings = await openBookings(app);
+    // Upcoming has played its entrance; Cancelled and Completed wait at their first frame.
+    expect(await pictureStates(page)).toEqual([['done'], ['paused'], ['paused']]);
+
+    await swipeLeft(page, bookings.getByText('Renna Falk').first());
+    await expect(bookings.getByRole('tab', { name: 'Cancelled' })).toHaveAttribute('aria-selected', 'true');
+    const [upcoming, cancelled, completed] = await pictureStates(page);
+    expect(upcoming).toEqual(['done']);
+    expect(cancelled).not.toContain('paused');
+    expect(completed).toEqual(['paused']);
+  });
+
+  test("the entrance effects run on the browser's animation engine along the app's curves", async ({ page }) => {
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate;
+      const played: Animation[] = [];
+      (window as unknown as { played: Animation[] }).played = played;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const animation = animate.apply(this, args);
+        played.push(animation);
+        return animation;
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByText('Select Preferred Language')).toBeVisible();
+
+    const effects = await page.evaluate(() =>
+      (window as unknown as { played: Animation[] }).played.map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const { duration, easing } = effect.getTiming();
+        const properties = Object.keys(effect.getKeyframes()[0]).filter(
+          (key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key),
+        );
+        return { duration, easing, properties: properties.sort().join(' ') };
+      }),
+    );
+    const decelerate = expect.stringMatching(/^cubic-bezier\(0\.333\d*, 0\.666\d*, 0\.666\d*, 1\)$/);
+    // The body's faded slide (a fade of 400 ms, a slide of 800 ms) and the header picture's scale of 600 ms.
+    expect(effects).toEqual(
+      expect.arrayContaining([
+        { duration: 400, easing: decelerate, properties: 'opacity' },
+        { duration: 800, easing: 'cubic-bezier(0.35, 0.91, 0.33, 0.97)', properties: 'transform' },
+        { duration: 600, easing: decelerate, properties: 'opacity transform' },
+      ]),
+    );
+    expect(effects).toHaveLength(3);
+
+    // A quarter into the fade the body is 1 − (1 − ¼)² opaque; a quarter into the slide it is still
+    // 30 % × (1 − curve(¼)) of its own height below its place.
+    const quarter = await page.evaluate(() => {
+      const played = (window as unknown as { played: Animation[] }).played;
+      const byDuration = (ms: number) => played.find((a) => (a.effect as KeyframeEffect).getTiming().duration === ms)!;
+      const [fade, slide] = [byDuration(400), byDuration(800)];
+      fade.pause();
+      slide.pause();
+      fade.currentTime = 100;
+      slide.currentTime = 200;
+      const body = (fade.effect as KeyframeEffect).target as HTMLElement;
+      const style = getComputedStyle(body);
+      return { opacity: Number(style.opacity), dy: new DOMMatrix(style.transform).f / body.offsetHeight };
+    });
+    expect(quarter.opacity).toBeCloseTo(1 - 0.75 ** 2, 2);
+    expect(quarter.dy).toBeCloseTo(0.3 * (1 - cubicBezier(0.35, 0.91, 0.33, 0.97, 0.25)), 3);
+  });
+});
