@@ -15,8 +15,10 @@ const schema = `
 `;
 
 /**
- * The embedded store: one SQLite file on this machine. Each write is committed to disk before
- * `add` settles (write-ahead log, synced on every commit).
+ * The embedded store: one SQLite file on this machine. Each write is on disk before `add` settles
+ * (write-ahead log, synced on every commit). The subscriptions that arrive in one turn of the
+ * event loop go in one transaction, so that many clients share one sync instead of waiting in
+ * line for one each.
  */
 export function openSqliteStore(file: string): SubscriptionStore {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -31,10 +33,32 @@ export function openSqliteStore(file: string): SubscriptionStore {
   const exists = db.prepare('SELECT 1 FROM subscriptions WHERE email = ? AND source = ?').pluck();
   const total = db.prepare('SELECT count(*) FROM subscriptions').pluck();
 
+  type Pending = { subscription: Subscription; settle: (added: boolean) => void; fail: (error: unknown) => void };
+  let batch: Pending[] = [];
+  const insertAll = db.transaction((pending: Pending[]) =>
+    pending.map(({ subscription }) => insert.run(subscription.email, subscription.source).changes === 1),
+  );
+  const flush = () => {
+    const pending = batch;
+    batch = [];
+    let outcomes: boolean[];
+    try {
+      outcomes = insertAll(pending);
+    } catch (error) {
+      for (const { fail } of pending) fail(error);
+      return;
+    }
+    pending.forEach(({ settle }, i) => settle(outcomes[i]));
+  };
+
   return {
     kind: 'sqlite',
-    async add({ email, source }: Subscription) {
-      return insert.run(email, source).changes === 1;
+    add(subscription: Subscription) {
+      return new Promise<boolean>((settle, fail) => {
+        if (!db.open) throw new Error('The subscription store is closed.');
+        if (batch.length === 0) setImmediate(flush);
+        batch.push({ subscription, settle, fail });
+      });
     },
     async has({ email, source }: Subscription) {
       return exists.get(email, source) === 1;
@@ -46,6 +70,7 @@ export function openSqliteStore(file: string): SubscriptionStore {
       db.prepare('SELECT 1').get();
     },
     async close() {
+      if (batch.length > 0) flush();
       if (db.open) db.close();
     },
   };
