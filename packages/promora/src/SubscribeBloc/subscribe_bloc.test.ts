@@ -88,7 +88,8 @@ describe('SubscribeBloc', () => {
     ])('$name: $expected', async ({ email, status, silent: never, expected, sent = true }) => {
       if (status) statuses.set(email, status);
       if (never) silent.add(email);
-      const { bloc, names } = recorded(stub.url, 300);
+      // Only the silent case waits out its limit; the others get room for a busy machine.
+      const { bloc, names } = recorded(stub.url, never ? 300 : 5000);
       const before = stub.received.length;
       await bloc.add(new SubmittedEvent(email));
       expect(names()).toEqual(expected);

@@ -3,6 +3,7 @@ import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messagingLink } from '../links';
+import { Promora } from '../promora';
 import { openLink } from '../Repository/repository';
 import { promoraSettings } from '../settings';
 import { PromoraText, usePromoraLook } from './look';
@@ -124,7 +125,8 @@ export function PromoraPageRoute() {
   const given = (params ?? {}) as Partial<PromoraPageParams>;
   return (
     <PromoraPage
-      productName={given.productName ?? ''}
+      // Opened by its web path, with no arguments, the page offers this app.
+      productName={given.productName ?? Promora.productName}
       buyLink={given.buyLink ?? promoraSettings.buyLink}
       source={given.source ?? promoraSettings.templateKind}
     />
