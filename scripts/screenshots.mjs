@@ -21,7 +21,17 @@ const settle = (page) => page.waitForTimeout(1300);
 const top = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
 
 // Every screen in English and Arabic; the entry screens and home in the long languages too.
-const everyScreen = ['language', 'signin', 'register', 'verification', 'home', 'bookings', 'chats'];
+const everyScreen = [
+  'language',
+  'signin',
+  'subscribe',
+  'register',
+  'verification',
+  'home',
+  'bookings',
+  'chats',
+  'promotion',
+];
 const longLanguage = ['register', 'verification', 'home'];
 const shots = [
   { language: 'en', row: 'English', names: everyScreen },
@@ -43,6 +53,13 @@ for (const { language, row, names } of shots) {
   await top(page, 'languageUi').getByRole('button').last().click();
   await settle(page);
   await shot('signin');
+  // The subscribe dialog opens by itself 4 s after sign-in; shot, then closed.
+  const dialog = page.getByTestId('subscribe_dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  await settle(page);
+  await shot('subscribe');
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
   await top(page, 'signIn').getByRole('button').first().click();
   await settle(page);
   await shot('register');
@@ -60,6 +77,17 @@ for (const { language, row, names } of shots) {
     await tabs.nth(2).click();
     await settle(page);
     await shot('chats');
+  }
+  if (names.includes('promotion')) {
+    // The promotion page by its address through the history (a start always opens the language screen).
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/promoraPage');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await top(page, 'promoraPage').waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+    await settle(page);
+    await shot('promotion');
   }
   await page.close();
 }
