@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 
 import { e2eDatabaseFile, e2ePort } from './dashboard';
 import { expect, test, type App } from './fixtures';
+import { openPromotionPage } from './screens';
 
 const toast = (page: Page, text: string) => page.getByTestId('promora_toast').filter({ hasText: text });
 
@@ -140,11 +141,7 @@ test.describe('the promotion page', () => {
     // The sale page's reserved example address leads nowhere; the popup only has to reach it.
     await page.context().route('https://go.nuvik.example/**', (route) => route.fulfill({ body: 'sale page' }));
     await app.open();
-    // Until the account menu carries its button, the page is reached by its address through the history.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/promoraPage');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openPromotionPage(app);
     const promotion = await app.screen('promoraPage');
     await expect(promotion.getByRole('heading')).toHaveText([
       'Buy this\nTemplate Now',

@@ -48,6 +48,16 @@ export const closeSubscribeDialog: Step = async (app) => {
   await app.closeSubscribeDialog();
   await app.dismissSubscribeDialogs();
 };
+/**
+ * The promotion page by its address through the history, as the browser's forward button would
+ * reach it, until the account menu that leads there is in the app.
+ */
+export const openPromotionPage: Step = async (app) => {
+  await app.page.evaluate(() => {
+    window.history.pushState(null, '', '/promoraPage');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+};
 const continueSignIn = tap('signIn', (screen) => screen.getByRole('button').first());
 const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').last());
 const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
@@ -105,6 +115,7 @@ export const tours: Tour[] = [
       { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
       { name: 'chats', id: 'chat', via: [shellTab(2)] },
       { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', 1)] },
+      { name: 'promotion page', id: 'promoraPage', via: [openPromotionPage] },
     ],
   },
 ];
