@@ -24,12 +24,20 @@ const tabSelected = (testId, tab) => ({ testId, selected: { role: 'tab', name: t
 const radioChecked = (testId, name) => ({ testId, selected: { role: 'radio', name, state: 'aria-checked' } });
 /** The screen laid out right to left with Arabic text in it. */
 const inArabic = (testId) => ({ testId, arabic: true });
+/** The status sheet of the screen has come to rest with its body this high (0 closed, 265 open). */
+const sheetAt = (testId, height) => ({ testId, sheetHeight: height });
 
 /** From a tap on a button or tab of the visible screen. */
 const tap = (testId, role, name) => ({ kind: 'tap', testId, role, name });
 
 /** A finger dragged across the visible screen's pages from the end towards the start; timed from the release. */
 const swipe = (testId, fromText) => ({ kind: 'swipe', testId, fromText });
+
+/** From a tap on the element with this test id inside the visible screen. */
+const tapId = (testId, targetId) => ({ kind: 'tap', testId, targetId });
+
+/** The status sheet's header dragged by `dy` (negative is up) at a finger's pace, a move a frame; timed from the release. */
+const dragSheet = (testId, dy) => ({ kind: 'drag', testId, dy });
 
 /**
  * The roads, each a list of steps run in order on one page. A road may start where another ends
@@ -91,11 +99,61 @@ export const roads = [
       { name: 'SUBMIT in Arabic', act: tap('languageUi', 'button', 'SUBMIT'), until: inArabic('signIn') },
     ],
   },
+  {
+    // Following a booking: from the Booking tab through its status screens to a new shell.
+    name: 'booking',
+    after: 'entry',
+    steps: [
+      {
+        name: 'Home → Booking',
+        act: tap('appNavigation_bar', 'tab', 'Booking'),
+        until: screenWith('bookings', 'Renna Falk'),
+      },
+      {
+        name: 'a booking card',
+        act: tap('bookings', 'button', /^Renna Falk/),
+        until: screenWith('bookingInfo', 'Booking ID'),
+      },
+      { name: 'drag the sheet open', act: dragSheet('bookingInfo', -150), until: sheetAt('bookingInfo', 265) },
+      { name: 'drag the sheet closed', act: dragSheet('bookingInfo', 150), until: sheetAt('bookingInfo', 0) },
+      {
+        name: 'Amount To Pay, info',
+        act: tapId('bookingInfo', 'bookingInfo_action'),
+        until: screenWith('startAJob', 'Booking ID'),
+      },
+      {
+        name: 'Amount To Pay, started',
+        act: tapId('startAJob', 'startAJob_action'),
+        until: screenWith('jobCompleted', 'Proceed to Pay'),
+      },
+      {
+        name: 'Proceed to Pay',
+        act: tapId('jobCompleted', 'jobCompleted_action'),
+        until: screenWith('afterPaymentDone', 'Booking ID'),
+      },
+      {
+        name: 'Work Ratings, stars',
+        act: tapId('afterPaymentDone', 'afterPaymentDone_action'),
+        until: screenWith('addReview', 'SUBMIT & PAY'),
+      },
+      {
+        name: 'SUBMIT & PAY',
+        act: tap('addReview', 'button', 'SUBMIT & PAY'),
+        until: screenWith('paymentDone', 'Payment Done'),
+      },
+      {
+        name: 'Home',
+        act: tap('paymentDone', 'button', /^home$/i),
+        until: screenWith('home_page', 'Popular Services'),
+      },
+    ],
+  },
 ];
 
 // After the screen is there, its entrance effects run for up to a second; frames and tasks are counted until then.
 const settleMs = 1100;
 const viewport = { width: 390, height: 844 };
+const missedFrame = 16.7 * 1.5;
 
 function options(argv) {
   const value = (name, fallback) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : fallback);
@@ -142,7 +200,7 @@ function armInPage() {
   requestAnimationFrame(tick);
 }
 
-function screenIsThere({ testId, text, selected, arabic }) {
+function screenIsThere({ testId, text, selected, arabic, sheetHeight }) {
   const candidates = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter(
     (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
   );
@@ -154,6 +212,11 @@ function screenIsThere({ testId, text, selected, arabic }) {
     );
   }
   if (arabic) return document.documentElement.dir === 'rtl' && /[\u0600-\u06FF]/.test(el.textContent);
+  if (sheetHeight !== undefined) {
+    const sheet = el.querySelector('[data-testid="status_sheet_drag"]');
+    const drawn = sheet && -new DOMMatrix(getComputedStyle(sheet).transform).m42;
+    return sheet !== null && Math.abs(drawn - sheetHeight) < 0.5 && !sheet.getAnimations().length;
+  }
   return el.textContent.includes(text);
 }
 
@@ -165,10 +228,26 @@ async function prepare(page, step) {
   const { act: action } = step;
   const scope = visible(page, action.testId);
   if (action.kind === 'tap') {
-    const target = scope.getByRole(action.role, { name: action.name, exact: true });
+    const target = action.targetId
+      ? scope.getByTestId(action.targetId)
+      : scope.getByRole(action.role, { name: action.name, exact: true }).first();
     await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  if (action.kind === 'drag') {
+    const box = await scope.getByTestId('status_sheet_header').boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + 40];
+    const moves = Math.round(Math.abs(action.dy) / 10);
+    return async () => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= moves; i++) {
+        await page.mouse.move(x, y + (action.dy * i) / moves);
+        await new Promise((done) => setTimeout(done, 16));
+      }
+      await page.mouse.up();
+    };
   }
   const box = await scope.getByText(action.fromText).first().boundingBox();
   const y = box.y + box.height / 2;
@@ -234,18 +313,30 @@ async function measure(browser, page, url, step) {
         const state = window.__road;
         return performance.now() - (fromRelease ? state.up : state.down);
       },
-      [step.until, step.act.kind === 'swipe'],
+      [step.until, step.act.kind === 'swipe' || step.act.kind === 'drag'],
       { polling: 'raf', timeout: 60_000 },
     );
     tapToScreen = await handle.jsonValue();
   }
   await page.waitForTimeout(settleMs);
   const frames = await page.evaluate(() => {
-    window.__road.running = false;
-    return window.__road.frames.map((f) => f.length);
+    const state = window.__road;
+    state.running = false;
+    // From the press on (the first frame's length is from before it was armed).
+    return state.frames
+      .slice(1)
+      .filter((f) => state.down === null || f.at >= state.down)
+      .map((f) => f.length);
   });
   const trace = tracing ? await browser.stopTracing() : null;
-  return { tapToScreen, longestTask: trace ? longestTask(trace) : 0, longestFrame: Math.max(...frames.slice(1)) };
+  return {
+    tapToScreen,
+    longestTask: trace ? longestTask(trace) : 0,
+    longestFrame: Math.max(...frames),
+    // Frames come on the 16.7 ms beat give or take a millisecond, so a longer gap is a missed frame.
+    framesOver17: frames.filter((length) => length > missedFrame).length,
+    framesOver50: frames.filter((length) => length > 50).length,
+  };
 }
 
 async function newPage(browser, rate) {
@@ -322,10 +413,12 @@ const ms = (n) => n.toFixed(0).padStart(5);
 
 function printReport(label, report) {
   console.log(`\n${label}`);
-  console.log('rate  road   step                  tap→screen  longest task (worst)  longest frame (worst)');
+  console.log(
+    'rate  road    step                    tap→screen  longest task (worst)  longest frame (worst)  frames >16.7 / >50 ms (worst)',
+  );
   for (const r of report) {
     console.log(
-      `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(6)} ${r.step.padEnd(21)} ${ms(r.tapToScreen)} ms    ${ms(r.longestTask)} ms (${ms(r.worstTask)})      ${ms(r.longestFrame)} ms (${ms(r.worstFrame)})`,
+      `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(7)} ${r.step.padEnd(23)} ${ms(r.tapToScreen)} ms    ${ms(r.longestTask)} ms (${ms(r.worstTask)})      ${ms(r.longestFrame)} ms (${ms(r.worstFrame)})       ${ms(r.framesOver17)} (${ms(r.worstOver17)}) / ${ms(r.framesOver50)} (${ms(r.worstOver50)})`,
     );
   }
 }
@@ -365,6 +458,10 @@ async function main() {
             worstTask: Math.max(...of('longestTask')),
             longestFrame: median(of('longestFrame')),
             worstFrame: Math.max(...of('longestFrame')),
+            framesOver17: median(of('framesOver17')),
+            worstOver17: Math.max(...of('framesOver17')),
+            framesOver50: median(of('framesOver50')),
+            worstOver50: Math.max(...of('framesOver50')),
           });
         });
       });
@@ -373,12 +470,12 @@ async function main() {
   dirs.forEach((dir, d) => printReport(dir, reports[d]));
   if (dirs.length > 1) {
     console.log(`\nratios of medians, ${dirs[1]} / ${dirs[0]}`);
-    console.log('rate  road   step                  tap→screen  longest task  longest frame');
+    console.log('rate  road    step                    tap→screen  longest task  longest frame');
     reports[1].forEach((r, i) => {
       const base = reports[0][i];
       const ratio = (key) => (r[key] / base[key]).toFixed(2).padStart(5);
       console.log(
-        `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(6)} ${r.step.padEnd(21)} ${ratio('tapToScreen')}       ${ratio('longestTask')}         ${ratio('longestFrame')}`,
+        `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(7)} ${r.step.padEnd(23)} ${ratio('tapToScreen')}       ${ratio('longestTask')}         ${ratio('longestFrame')}`,
       );
     });
   }

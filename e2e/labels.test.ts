@@ -14,6 +14,8 @@ const namedRoles = new Set(['button', 'link', 'img', 'tab', 'radio', 'checkbox',
 const fixedEnglish: RegExp[] = [
   /^(Renna Falk|Tavia Morrow|Greer Ashby|Corin Hale)$/,
   /^(Home|Bookings|Mendro)$/,
+  /^(Call now|Message)$/,
+  /^Booking ID \d+$/,
   /^Test Ad\b/,
   /^\s*\d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2} (am|pm)\s*$/,
   /^\d+ min$/,

@@ -68,6 +68,29 @@ const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRol
 /** The entry road, from SUBMIT on the language screen to the signed-in shell on Home, the subscribe dialog closed on the way. */
 export const toShell: Step[] = [submit, closeSubscribeDialog, continueSignIn, continueRegister, getStarted];
 
+/** From the shell on Home to the first booking's info, through the Booking tab. */
+export const toBookingInfo: Step[] = [
+  shellTab(1),
+  tap('bookings', (screen) => screen.getByText('Renna Falk', { exact: true }).first()),
+];
+
+/** A tap on the action bar of the booking status screen `id`. */
+export const actionBar = (id: string) => tap(id, (screen) => screen.getByTestId(`${id}_action`));
+
+/** Drags the status sheet of the screen `id` by `dy` (negative is up) with the mouse, in small moves. */
+export const dragSheet =
+  (id: string, dy: number): Step =>
+  async (app) => {
+    const header = (await app.screen(id)).getByTestId('status_sheet_header');
+    const box = (await header.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + 40];
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    const moves = Math.max(1, Math.round(Math.abs(dy) / 10));
+    for (let i = 1; i <= moves; i++) await app.page.mouse.move(x, y + (dy * i) / moves);
+    await app.page.mouse.up();
+  };
+
 export interface Stop {
   /** What the test reports, such as "bookings, Completed tab". */
   name: string;
@@ -118,6 +141,29 @@ export const tours: Tour[] = [
       { name: 'promotion page', id: 'promoraPage', via: [openPromotionPage] },
     ],
   },
+  {
+    name: 'booking road',
+    stops: [
+      { name: 'booking info', id: 'bookingInfo', via: [...toShell, ...toBookingInfo] },
+      { name: 'booking info, sheet open', id: 'bookingInfo', via: [dragSheet('bookingInfo', -300)] },
+      { name: 'start a job', id: 'startAJob', via: [actionBar('bookingInfo')] },
+      { name: 'job completed', id: 'jobCompleted', via: [actionBar('startAJob')] },
+      // The open sheet of the paid and unpaid job names the address in the current language.
+      { name: 'job completed, sheet open', id: 'jobCompleted', via: [dragSheet('jobCompleted', -300)] },
+      { name: 'after payment', id: 'afterPaymentDone', via: [actionBar('jobCompleted')] },
+      { name: 'add review', id: 'addReview', via: [actionBar('afterPaymentDone')] },
+      {
+        name: 'payment done',
+        id: 'paymentDone',
+        via: [tap('addReview', (screen) => screen.getByRole('button').last())],
+      },
+      {
+        name: 'a new shell on Home',
+        id: 'appNavigation',
+        via: [tap('paymentDone', (screen) => screen.getByRole('button').last())],
+      },
+    ],
+  },
 ];
 
 /** Opens the app, marks the language and walks the tour, handing each stop's screen to `check` on arrival. */
@@ -127,6 +173,8 @@ export async function walk(
   tour: Tour,
   check: (stop: Stop, screen: Locator) => Promise<void>,
 ): Promise<void> {
+  // Each stop takes a few seconds (the entrance effects, the accessibility checks), so a long road gets longer.
+  test.setTimeout(Math.max(test.info().timeout, 20_000 + tour.stops.length * 6_000));
   const first = await app.open();
   await first.getByRole('radio', { name: languages[language] }).click();
   for (const stop of tour.stops) {

@@ -20,7 +20,21 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ch
 const settle = (page) => page.waitForTimeout(1300);
 const top = (page, id) => page.locator(`[data-testid="${id}"]:visible`).last();
 
+/** Drags the status sheet of the screen `id` by `dy` (negative is up) with the mouse. */
+async function dragSheet(page, id, dy) {
+  const box = await top(page, id).getByTestId('status_sheet_header').boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + 40];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) await page.mouse.move(x, y + (dy * i) / 30);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
 // Every screen in English and Arabic; the entry screens and home in the long languages too.
+// The road that follows a booking, each status screen with its sheet closed and dragged open.
+const statusScreens = ['booking-info', 'start-a-job', 'job-completed', 'after-payment'];
+const followScreens = [...statusScreens.flatMap((name) => [name, `${name}-open`]), 'add-review', 'payment-done'];
 const everyScreen = [
   'language',
   'signin',
@@ -30,13 +44,14 @@ const everyScreen = [
   'home',
   'bookings',
   'chats',
+  ...followScreens,
   'promotion',
 ];
 const longLanguage = ['register', 'verification', 'home'];
 const shots = [
   { language: 'en', row: 'English', names: everyScreen },
   { language: 'ar', row: 'عربى', names: everyScreen },
-  { language: 'id', row: 'bahasa Indonesia', names: longLanguage },
+  { language: 'id', row: 'bahasa Indonesia', names: [...longLanguage, ...followScreens] },
   { language: 'pt', row: 'português', names: longLanguage },
   { language: 'tr', row: 'Türk', names: longLanguage },
 ];
@@ -77,6 +92,24 @@ for (const { language, row, names } of shots) {
     await tabs.nth(2).click();
     await settle(page);
     await shot('chats');
+  }
+  if (names.includes('booking-info')) {
+    await top(page, 'appNavigation_bar').getByRole('tab').nth(1).click();
+    await settle(page);
+    await top(page, 'bookings').getByText('Renna Falk', { exact: true }).first().click();
+    const ids = ['bookingInfo', 'startAJob', 'jobCompleted', 'afterPaymentDone'];
+    for (const [i, id] of ids.entries()) {
+      await settle(page);
+      await shot(statusScreens[i]);
+      await dragSheet(page, id, -300);
+      await shot(`${statusScreens[i]}-open`);
+      await top(page, `${id}_action`).click();
+    }
+    await settle(page);
+    await shot('add-review');
+    await top(page, 'addReview').getByRole('button').last().click();
+    await settle(page);
+    await shot('payment-done');
   }
   if (names.includes('promotion')) {
     // The promotion page by its address through the history (a start always opens the language screen).

@@ -18,7 +18,10 @@ export function AssetImage({ source, scale = 1, style, accessibilityLabel, ...pr
       source={source}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
-      {...(accessibilityLabel ? { accessibilityLabel, accessibilityRole: 'image' as const } : { accessible: false })}
+      {...(accessibilityLabel
+        ? // A named picture is one element of its own for the screen readers, iOS's included.
+          { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const }
+        : { accessible: false })}
       {...props}
       style={[logical, style]}
     />

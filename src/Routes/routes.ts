@@ -53,6 +53,14 @@ const AppNavigation = lazyScreen(() => import('../AppNavigation/app_navigation')
 const Chat = lazyScreen(() => import('../Others/Chat/chat').then((m) => m.Chat));
 const Bookings = lazyScreen(() => import('../Others/Bookings/bookings').then((m) => m.Bookings));
 const SignInUI = lazyScreen(() => import('../Auth/Login/login_ui').then((m) => m.SignInUI));
+const BookingInfo = lazyScreen(() => import('../Others/BookingInfo/booking_info').then((m) => m.BookingInfo));
+const StartAJob = lazyScreen(() => import('../Others/StartAJob/start_a_job').then((m) => m.StartAJob));
+const JobCompleted = lazyScreen(() => import('../Others/JobCompleted/job_completed').then((m) => m.JobCompleted));
+const AfterPaymentDone = lazyScreen(() =>
+  import('../Others/AfterPaymentDone/after_payment_done').then((m) => m.AfterPaymentDone),
+);
+const AddReview = lazyScreen(() => import('../Others/AddReview/add_review').then((m) => m.AddReview));
+const PaymentDone = lazyScreen(() => import('../Others/PaymentDone/payment_done').then((m) => m.PaymentDone));
 const PromoraPage = lazyScreen(() => import('promora/page').then((m) => m.PromoraPageRoute));
 
 const lazyScreens: readonly LazyScreen[] = [
@@ -63,6 +71,12 @@ const lazyScreens: readonly LazyScreen[] = [
   HomePageUI,
   Bookings,
   Chat,
+  BookingInfo,
+  StartAJob,
+  JobCompleted,
+  AfterPaymentDone,
+  AddReview,
+  PaymentDone,
   PromoraPage,
 ];
 
@@ -85,6 +99,12 @@ export class PageRoutes {
       languageUi: LanguageUI,
       chat: Chat,
       bookings: Bookings,
+      bookingInfo: BookingInfo,
+      startAJob: StartAJob,
+      jobCompleted: JobCompleted,
+      afterPaymentDone: AfterPaymentDone,
+      addReview: AddReview,
+      paymentDone: PaymentDone,
       signIn: SignInUI,
       promoraPage: PromoraPage,
     };

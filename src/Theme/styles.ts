@@ -70,8 +70,21 @@ const palette = {
   caption: contrastColor('caption', 'rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.7)'),
   tileName: contrastColor('tile-name', '#808080', '#666666'),
   star: '#FFAE22',
+  /** The five stars of the work-rating bar, on primary. */
+  ratingStar: '#FFBA53',
+  /** The message button's icon and label. */
+  messageGreen: contrastColor('message-green', '#93C152', '#3E6B14'),
+  /** The grip at the top of a draggable sheet. */
+  sheetHandle: '#F5F6FA',
+  /** The empty photo square and its camera. */
+  photoPlaceholder: '#F5F5F5',
+  photoPlaceholderIcon: '#E0E0E0',
+  /** The soft shadow of a bar pinned over content. */
+  shadow: '#9E9E9E',
   notification: '#FF0000',
   ripple: 'rgba(0, 0, 0, 0.08)',
+  /** The press feedback over a primary-coloured control. */
+  pressedOnPrimary: 'rgba(255, 255, 255, 0.3)',
 } as const;
 
 // The navigation library reads and mixes its colours itself, so it gets the plain usual values.

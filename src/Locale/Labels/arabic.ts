@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'عرض الصور',
   more: 'المزيد',
   map: 'الخريطة',
+  stageReached: 'تم',
+  stageAhead: 'لم يتم بعد',
+  showDetails: 'عرض تفاصيل الحجز',
+  hideDetails: 'إخفاء تفاصيل الحجز',
   pictureOf: (position, count) => `الصورة ${position} من ${count}`,
   starRating: (rating) => `${rating} من 5 نجوم`,
 };

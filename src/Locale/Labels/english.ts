@@ -35,6 +35,13 @@ const labels = {
   more: 'More',
   /** The map picture. */
   map: 'Map',
+  /** The tick of a booking stage that has been reached. */
+  stageReached: 'Done',
+  /** The tick of a booking stage not reached yet. */
+  stageAhead: 'Not yet',
+  /** The screen-reader actions that open and close a booking's status sheet. */
+  showDetails: 'Show the booking details',
+  hideDetails: 'Hide the booking details',
   /** One picture of several in a viewer. */
   pictureOf: (position: number, count: number) => `Picture ${position} of ${count}`,
   /** Stars that show a rating; `rating` as shown, such as "4.5". */

@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'Voir les photos',
   more: 'Plus',
   map: 'Carte',
+  stageReached: 'Terminé',
+  stageAhead: 'Pas encore',
+  showDetails: 'Afficher les détails de la réservation',
+  hideDetails: 'Masquer les détails de la réservation',
   pictureOf: (position, count) => `Image ${position} sur ${count}`,
   starRating: (rating) => `${rating} étoiles sur 5`,
 };

@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'Lihat foto',
   more: 'Lainnya',
   map: 'Peta',
+  stageReached: 'Selesai',
+  stageAhead: 'Belum',
+  showDetails: 'Tampilkan detail pemesanan',
+  hideDetails: 'Sembunyikan detail pemesanan',
   pictureOf: (position, count) => `Gambar ${position} dari ${count}`,
   starRating: (rating) => `${rating} dari 5 bintang`,
 };

@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'Mostra le foto',
   more: 'Altro',
   map: 'Mappa',
+  stageReached: 'Completato',
+  stageAhead: 'Non ancora',
+  showDetails: 'Mostra i dettagli della prenotazione',
+  hideDetails: 'Nascondi i dettagli della prenotazione',
   pictureOf: (position, count) => `Immagine ${position} di ${count}`,
   starRating: (rating) => `${rating} stelle su 5`,
 };

@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'Ver fotos',
   more: 'Mais',
   map: 'Mapa',
+  stageReached: 'Concluído',
+  stageAhead: 'Ainda não',
+  showDetails: 'Mostrar os detalhes do agendamento',
+  hideDetails: 'Ocultar os detalhes do agendamento',
   pictureOf: (position, count) => `Imagem ${position} de ${count}`,
   starRating: (rating) => `${rating} de 5 estrelas`,
 };

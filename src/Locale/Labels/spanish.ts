@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'Ver las fotos',
   more: 'Más',
   map: 'Mapa',
+  stageReached: 'Completado',
+  stageAhead: 'Todavía no',
+  showDetails: 'Mostrar los detalles de la reserva',
+  hideDetails: 'Ocultar los detalles de la reserva',
   pictureOf: (position, count) => `Imagen ${position} de ${count}`,
   starRating: (rating) => `${rating} de 5 estrellas`,
 };

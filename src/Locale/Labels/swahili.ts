@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'Onyesha picha',
   more: 'Zaidi',
   map: 'Ramani',
+  stageReached: 'Imekamilika',
+  stageAhead: 'Bado',
+  showDetails: 'Onyesha maelezo ya nafasi',
+  hideDetails: 'Ficha maelezo ya nafasi',
   pictureOf: (position, count) => `Picha ${position} kati ya ${count}`,
   starRating: (rating) => `Nyota ${rating} kati ya 5`,
 };

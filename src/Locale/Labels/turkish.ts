@@ -18,6 +18,10 @@ const labels: SpokenLabels = {
   showPhotos: 'Fotoğrafları göster',
   more: 'Daha fazla',
   map: 'Harita',
+  stageReached: 'Tamamlandı',
+  stageAhead: 'Henüz değil',
+  showDetails: 'Rezervasyon ayrıntılarını göster',
+  hideDetails: 'Rezervasyon ayrıntılarını gizle',
   pictureOf: (position, count) => `Görsel ${position} / ${count}`,
   starRating: (rating) => `5 üzerinden ${rating} yıldız`,
 };

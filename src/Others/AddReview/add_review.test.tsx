@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { labelTables, stringTables } from '../../Locale/all_languages';
+import { probeText, renderApp } from '../../test_utils';
+import { iconColor } from '../../Theme/colors';
+
+const { en } = stringTables;
+
+const openAddReview = () => renderApp({ initialRoute: 'addReview', probes: ['paymentDone'] });
+
+const layout = (testID: string, y: number, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+
+describe('AddReview', () => {
+  it.each(['', 'The carpet looks new'])('SUBMIT & PAY opens payment done with the feedback "%s"', (feedback) => {
+    openAddReview();
+    if (feedback) fireEvent.changeText(screen.getByLabelText(en.yourFeedback), feedback);
+    fireEvent.press(screen.getByRole('button', { name: en.submitAndPay }));
+    expect(screen.getByText(probeText('paymentDone'))).toBeOnTheScreen();
+  });
+
+  it('shows five stars alike in the icon colour, and the photo square opens nothing', async () => {
+    openAddReview();
+    await act(async () => {});
+    const stars = screen.getAllByText(/./, { includeHiddenElements: true }).filter((text) => {
+      const style = StyleSheet.flatten(text.props.style);
+      return style.fontSize === 38;
+    });
+    expect(stars.map((star) => StyleSheet.flatten(star.props.style).color)).toEqual(Array(5).fill(iconColor));
+    fireEvent.press(screen.getByRole('button', { name: labelTables.en.addPhotos }));
+    expect(screen.queryByText(probeText('paymentDone'))).toBeNull();
+    expect(screen.getByText(en.rate)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'covered by the bar once the keyboard is open: scrolled just above the bar', top: 0, scrollTo: 258 },
+    { name: 'already scrolled above the bar: left where it is', top: 300, scrollTo: null },
+  ])('the feedback field $name', ({ top, scrollTo }) => {
+    openAddReview();
+    const panel = screen.getByTestId('addReview_panel');
+    const scroll = jest.spyOn(screen.UNSAFE_getByProps({ testID: 'addReview_panel' }).instance, 'scrollTo');
+    scroll.mockClear();
+    layout('addReview_panel', 0, 600);
+    layout('addReview_field', 300, 100);
+    layout('addReview_bar', 0, 150);
+    fireEvent.scroll(panel, { nativeEvent: { contentOffset: { x: 0, y: top } } });
+    // The keyboard takes the lower part of the screen and the panel shrinks.
+    layout('addReview_panel', 0, 300);
+    expect(scroll.mock.calls).toEqual(scrollTo === null ? [] : [[{ y: scrollTo, animated: true }]]);
+  });
+});
