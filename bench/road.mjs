@@ -49,6 +49,12 @@ export const roads = [
     steps: [
       { name: 'cold start', open: true, until: screenWith('languageUi', 'Select Preferred Language') },
       { name: 'SUBMIT', act: tap('languageUi', 'button', 'SUBMIT'), until: screenWith('signIn', 'Sign in now') },
+      // The subscribe dialog opens by itself 4 s after sign-in; the step waits for it, then closes it.
+      {
+        name: 'close the subscribe dialog',
+        act: tap('subscribe_dialog', 'button', 'Close'),
+        until: screenWith('signIn', 'Sign in now'),
+      },
       { name: 'CONTINUE', act: tap('signIn', 'button', 'CONTINUE'), until: screenWith('sign_up', 'Full Name') },
       {
         name: 'CONTINUE',

@@ -21,6 +21,9 @@ const fixedEnglish: RegExp[] = [
   /^\s*\d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2} (am|pm)\s*$/,
   /^\d+ min$/,
   new RegExp(`^(${Object.values(languages).join('|')})$`),
+  // The promotion module speaks English in every language.
+  /^(Stay in touch\.|Enter your email address|Subscribe Now|Buy this app|Developed by: ?Nuvik)$/,
+  /^(Buy this\s+Template Now|Buy this App with\s+Complete Backend|Get it on \S+|Message on WhatsApp)$/,
 ];
 
 const arabicLetter = /[\u0600-\u06FF]/;

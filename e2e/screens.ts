@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 /** The nine languages by code, with the name of their row on the language screen. */
 export const languages = {
@@ -34,6 +34,30 @@ export const back: Step = async (app) => {
 };
 
 const submit = tap('languageUi', (screen) => screen.getByRole('button').last());
+
+/** Waits for the subscribe dialog, which opens 4 s after sign-in, and keeps it open to be looked at. */
+export const awaitSubscribeDialog: Step = async (app) => {
+  await app.keepSubscribeDialog();
+  await expect(app.subscribeDialog).toBeVisible({ timeout: 10_000 });
+};
+
+/** Waits for the subscribe dialog and closes it, so that it opens over nothing later on the road. */
+export const closeSubscribeDialog: Step = async (app) => {
+  await app.keepSubscribeDialog();
+  await expect(app.subscribeDialog).toBeVisible({ timeout: 10_000 });
+  await app.closeSubscribeDialog();
+  await app.dismissSubscribeDialogs();
+};
+/**
+ * The promotion page by its address through the history, as the browser's forward button would
+ * reach it, until the account menu that leads there is in the app.
+ */
+export const openPromotionPage: Step = async (app) => {
+  await app.page.evaluate(() => {
+    window.history.pushState(null, '', '/promoraPage');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+};
 const continueSignIn = tap('signIn', (screen) => screen.getByRole('button').first());
 const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').last());
 const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
@@ -41,8 +65,8 @@ const shellTab = (tab: number) =>
   tap('appNavigation', (shell) => shell.getByTestId('appNavigation_bar').getByRole('tab').nth(tab));
 const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRole('tablist').getByRole('tab').nth(tab));
 
-/** The entry road, from SUBMIT on the language screen to the signed-in shell on Home. */
-export const toShell: Step[] = [submit, continueSignIn, continueRegister, getStarted];
+/** The entry road, from SUBMIT on the language screen to the signed-in shell on Home, the subscribe dialog closed on the way. */
+export const toShell: Step[] = [submit, closeSubscribeDialog, continueSignIn, continueRegister, getStarted];
 
 /** From the shell on Home to the first booking's info, through the Booking tab. */
 export const toBookingInfo: Step[] = [
@@ -113,7 +137,13 @@ export const tours: Tour[] = [
       // Marked, submitted and come back to, so the screen shows the chosen language.
       { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3 },
       { name: 'sign-in', id: 'signIn', via: [submit] },
-      { name: 'registration', id: 'sign_up', via: [continueSignIn], headerPictureScale: 3 },
+      { name: 'subscribe dialog', id: 'subscribe_dialog', via: [awaitSubscribeDialog] },
+      {
+        name: 'registration',
+        id: 'sign_up',
+        via: [(app) => app.closeSubscribeDialog(), (app) => app.dismissSubscribeDialogs(), continueSignIn],
+        headerPictureScale: 3,
+      },
       { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
       { name: 'home', id: 'home_page', via: [getStarted] },
       { name: 'tab bar', id: 'appNavigation_bar', via: [] },
@@ -121,6 +151,7 @@ export const tours: Tour[] = [
       { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
       { name: 'chats', id: 'chat', via: [shellTab(2)] },
       { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', 1)] },
+      { name: 'promotion page', id: 'promoraPage', via: [openPromotionPage] },
     ],
   },
   {

@@ -39,6 +39,7 @@ const account = ['account', 'profile', 'wallet', 'addresses', 'add-address', 'su
 const everyScreen = [
   'language',
   'signin',
+  'subscribe',
   'register',
   'verification',
   'home',
@@ -47,6 +48,7 @@ const everyScreen = [
   'conversation',
   ...account,
   ...followScreens,
+  'promotion',
 ];
 const longLanguage = ['register', 'verification', 'home', 'account', 'support'];
 const shots = [
@@ -69,6 +71,13 @@ for (const { language, row, names } of shots) {
   await top(page, 'languageUi').getByRole('button').last().click();
   await settle(page);
   await shot('signin');
+  // The subscribe dialog opens by itself 4 s after sign-in; shot, then closed.
+  const dialog = page.getByTestId('subscribe_dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  await settle(page);
+  await shot('subscribe');
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
   await top(page, 'signIn').getByRole('button').first().click();
   await settle(page);
   await shot('register');
@@ -144,6 +153,17 @@ for (const { language, row, names } of shots) {
     await top(page, 'addReview').getByRole('button').last().click();
     await settle(page);
     await shot('payment-done');
+  }
+  if (names.includes('promotion')) {
+    // The promotion page by its address through the history (a start always opens the language screen).
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/promoraPage');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await top(page, 'promoraPage').waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+    await settle(page);
+    await shot('promotion');
   }
   await page.close();
 }

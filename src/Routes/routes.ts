@@ -1,3 +1,4 @@
+import type { PromoraPageParams } from 'promora';
 import type { ComponentType } from 'react';
 
 import { LanguageUI } from '../Others/Language/language_ui';
@@ -36,6 +37,8 @@ export type RootStackParamList = {
   jobCompleted: undefined;
   afterPaymentDone: undefined;
   signIn: undefined;
+  /** The promotion module's page, pushed by its entry button. */
+  promoraPage: PromoraPageParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -69,6 +72,7 @@ const Wallet = lazyScreen(() => import('../Others/Wallet/wallet').then((m) => m.
 const Support = lazyScreen(() => import('../Others/Support/support').then((m) => m.Support));
 const FAQ = lazyScreen(() => import('../Others/FAQ/faq').then((m) => m.FAQ));
 const PrivacyPolicy = lazyScreen(() => import('../Others/PrivacyPolicy/privacy_policy').then((m) => m.PrivacyPolicy));
+const PromoraPage = lazyScreen(() => import('promora/page').then((m) => m.PromoraPageRoute));
 
 const lazyScreens: readonly LazyScreen[] = [
   SignInUI,
@@ -93,6 +97,7 @@ const lazyScreens: readonly LazyScreen[] = [
   Support,
   PrivacyPolicy,
   FAQ,
+  PromoraPage,
 ];
 
 /** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
@@ -130,6 +135,7 @@ export class PageRoutes {
       support: Support,
       faq: FAQ,
       privacyPolicy: PrivacyPolicy,
+      promoraPage: PromoraPage,
     };
   }
 }
