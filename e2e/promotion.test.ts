@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { e2eDatabaseFile, e2ePort } from './dashboard';
 import { expect, test, type App } from './fixtures';
-import { openPromotionPage } from './screens';
+import { openAccount, openPromotionPage, toShell } from './screens';
 
 const toast = (page: Page, text: string) => page.getByTestId('promora_toast').filter({ hasText: text });
 
@@ -141,7 +141,7 @@ test.describe('the promotion page', () => {
     // The sale page's reserved example address leads nowhere; the popup only has to reach it.
     await page.context().route('https://go.nuvik.example/**', (route) => route.fulfill({ body: 'sale page' }));
     await app.open();
-    await openPromotionPage(app);
+    for (const step of [...toShell, openAccount, openPromotionPage]) await step(app);
     const promotion = await app.screen('promoraPage');
     await expect(promotion.getByRole('heading')).toHaveText([
       'Buy this\nTemplate Now',
@@ -167,6 +167,6 @@ test.describe('the promotion page', () => {
     );
 
     await promotion.getByRole('button', { name: 'Back' }).click();
-    await app.screen('languageUi');
+    await app.screen('account');
   });
 });

@@ -48,16 +48,6 @@ export const closeSubscribeDialog: Step = async (app) => {
   await app.closeSubscribeDialog();
   await app.dismissSubscribeDialogs();
 };
-/**
- * The promotion page by its address through the history, as the browser's forward button would
- * reach it, until the account menu that leads there is in the app.
- */
-export const openPromotionPage: Step = async (app) => {
-  await app.page.evaluate(() => {
-    window.history.pushState(null, '', '/promoraPage');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-};
 const continueSignIn = tap('signIn', (screen) => screen.getByRole('button').first());
 const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').last());
 const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
@@ -102,6 +92,8 @@ const chooseOffice = tap('addAddress', (screen) => screen.getByRole('radio').nth
 const saveAddress = tap('addAddress', (screen) => screen.getByRole('button').last());
 const openQuestion = (position: number) =>
   tap('faq', (screen) => screen.getByTestId('faq_list').getByRole('button').nth(position));
+/** "Buy this app", row 6 of the account menu. */
+export const openPromotionPage = tap('account', (screen) => screen.getByRole('button', { name: 'Buy this app' }));
 export const openConversation = tap('chat', (screen) => screen.getByRole('button', { name: /Renna Falk/ }).first());
 
 export interface Stop {
@@ -151,7 +143,6 @@ export const tours: Tour[] = [
       { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
       { name: 'chats', id: 'chat', via: [shellTab(2)] },
       { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', 1)] },
-      { name: 'promotion page', id: 'promoraPage', via: [openPromotionPage] },
     ],
   },
   {
@@ -199,6 +190,8 @@ export const tours: Tour[] = [
       { name: 'privacy policy', id: 'privacyPolicy', via: [back, accountRow(3)] },
       { name: 'FAQ, two answers open', id: 'faq', via: [back, accountRow(5), openQuestion(0), openQuestion(2)] },
       { name: 'language, from the account', id: 'languageUi', via: [back, accountRow(4)], headerPictureScale: 3 },
+      { name: 'promotion page, from the account menu', id: 'promoraPage', via: [back, openPromotionPage] },
+      { name: 'account, back from the promotion page', id: 'account', via: [back] },
     ],
   },
 ];

@@ -35,7 +35,17 @@ async function dragSheet(page, id, dy) {
 // The road that follows a booking, each status screen with its sheet closed and dragged open.
 const statusScreens = ['booking-info', 'start-a-job', 'job-completed', 'after-payment'];
 const followScreens = [...statusScreens.flatMap((name) => [name, `${name}-open`]), 'add-review', 'payment-done'];
-const account = ['account', 'profile', 'wallet', 'addresses', 'add-address', 'support', 'privacy', 'faq'];
+const account = [
+  'account',
+  'account-foot',
+  'profile',
+  'wallet',
+  'addresses',
+  'add-address',
+  'support',
+  'privacy',
+  'faq',
+];
 const everyScreen = [
   'language',
   'signin',
@@ -47,8 +57,8 @@ const everyScreen = [
   'chats',
   'conversation',
   ...account,
-  ...followScreens,
   'promotion',
+  ...followScreens,
 ];
 const longLanguage = ['register', 'verification', 'home', 'account', 'support'];
 const shots = [
@@ -131,8 +141,18 @@ for (const { language, row, names } of shots) {
     await row(3, 'privacy');
     await page.goBack();
     await row(5, 'faq');
-    // Back to the shell for the booking road.
     await page.goBack();
+    // The foot of the menu: rows 6 and 7, then the promotion page that row 6 opens.
+    await top(page, 'account_menu_end').scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot('account-foot');
+    await top(page, 'account').getByRole('button', { name: 'Buy this app' }).click();
+    await top(page, 'promoraPage').waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+    await settle(page);
+    await shot('promotion');
+    await page.goBack();
+    // Back to the shell for the booking road.
     await page.goBack();
     await settle(page);
   }
@@ -153,17 +173,6 @@ for (const { language, row, names } of shots) {
     await top(page, 'addReview').getByRole('button').last().click();
     await settle(page);
     await shot('payment-done');
-  }
-  if (names.includes('promotion')) {
-    // The promotion page by its address through the history (a start always opens the language screen).
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/promoraPage');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await top(page, 'promoraPage').waitFor();
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
-    await settle(page);
-    await shot('promotion');
   }
   await page.close();
 }

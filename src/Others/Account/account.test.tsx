@@ -1,4 +1,5 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
@@ -9,7 +10,16 @@ import { accountMenu, type AccountMenuEntry } from './account';
 
 const { en, fr } = stringTables;
 
-const routes: RouteName[] = ['wallet', 'myProfile', 'manageAddress', 'support', 'privacyPolicy', 'languageUi', 'faq'];
+const routes: RouteName[] = [
+  'wallet',
+  'myProfile',
+  'manageAddress',
+  'support',
+  'privacyPolicy',
+  'languageUi',
+  'faq',
+  'promoraPage',
+];
 
 function openAccount() {
   return renderApp({ initialRoute: 'account', probes: routes });
@@ -41,16 +51,26 @@ describe('Account', () => {
     ['Change Language', 'languageUi', text(en.changeLanguage)],
     ['the subtitle of Change Language', 'languageUi', text(en.setYourPreferredLanguage)],
     ['FAQs', 'faq', text(en.faqs)],
+    ['Buy this app', 'promoraPage', text('Buy this app')],
     ['the name', 'myProfile', text('Odessa Quill')],
     ['the header picture', 'myProfile', () => screen.getByTestId('profile_header_picture')],
     ['the profile picture', 'myProfile', () => screen.getByRole('button', { name: en.myProfile })],
   ])('a tap on %s opens %s and nothing else', (_what, route, pick) => {
     openAccount();
     fireEvent.press(pick());
-    expect(screen.getByText(probeText(route))).toBeOnTheScreen();
+    // The promotion page is pushed with its arguments; the route is what counts here.
+    expect(screen.getByText(new RegExp(`^${probeText(route)}( |$)`))).toBeOnTheScreen();
     probeBack();
     expect(onAccount()).toBeOnTheScreen();
     expect(screen.queryByText(/^route:/)).toBeNull();
+  });
+
+  it("a tap on the developer row opens the maker's site and no screen", () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openAccount();
+    fireEvent.press(screen.getByText(/^Developed by:/));
+    expect(screen.queryByText(/^route:/)).toBeNull();
+    return waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
   });
 
   it('a tap on the phone number does nothing', () => {

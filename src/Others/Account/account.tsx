@@ -7,6 +7,7 @@ import { AssetImage } from '../../Components/asset_image';
 import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { ProfileHeader } from '../../Components/profile_header';
+import { PromotionRows } from '../../Components/promotion_rows';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
@@ -73,6 +74,8 @@ export const accountMenu: readonly AccountMenuEntry[] = [
     subtitle: 'getYourQuestionsAnswered',
     route: 'faq',
   },
+  // Rows 6 and 7: the promotion module's entry button and developer row.
+  { kind: 'element', key: 'promotion', render: () => <PromotionRows /> },
 ];
 
 const profilePicture = require('../../../assets/Profiles/hatMam.png');
