@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
+import { e2eDatabaseFile, e2ePort as port } from './e2e/dashboard';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8199);
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
 
@@ -22,10 +22,19 @@ export default defineConfig({
     isMobile: false,
     launchOptions: { executablePath, args: chromiumArgs() },
   },
-  // The production server over the export (made first when the sources changed), as users get it.
+  // The production server over the export (made first when the sources changed) and the dashboard
+  // API on one origin, as users get it.
   webServer: {
     command: 'node scripts/serve.mjs',
-    env: { PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      DATABASE_FILE: e2eDatabaseFile,
+      SUBSCRIBE_RATE_LIMIT: '100',
+      // The browser tests talk to their own database, never to one the shell may name.
+      DATABASE_URL: '',
+    },
     url: `http://127.0.0.1:${port}/`,
     timeout: 300_000,
     reuseExistingServer: !process.env.CI,

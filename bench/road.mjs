@@ -53,6 +53,12 @@ export const roads = [
     steps: [
       { name: 'cold start', open: true, until: screenWith('languageUi', 'Select Preferred Language') },
       { name: 'SUBMIT', act: tap('languageUi', 'button', 'SUBMIT'), until: screenWith('signIn', 'Sign in now') },
+      // The subscribe dialog opens by itself 4 s after sign-in; the step waits for it, then closes it.
+      {
+        name: 'close the subscribe dialog',
+        act: tap('subscribe_dialog', 'button', 'Close'),
+        until: screenWith('signIn', 'Sign in now'),
+      },
       { name: 'CONTINUE', act: tap('signIn', 'button', 'CONTINUE'), until: screenWith('sign_up', 'Full Name') },
       {
         name: 'CONTINUE',
@@ -147,6 +153,65 @@ export const roads = [
         name: 'MY BOOKINGS',
         act: tap('bookingSent', 'button', 'MY BOOKINGS'),
         until: screenWith('home_page', 'Popular Services'),
+      },
+    ],
+  },
+  {
+    name: 'chat',
+    after: 'entry',
+    steps: [
+      { name: 'Home → Chats', act: tap('appNavigation_bar', 'tab', 'Chats'), until: screenWith('chat', 'Renna Falk') },
+      {
+        name: 'open a conversation',
+        act: tap('chat', 'button', /^Renna Falk/),
+        until: screenWith('chatConversation', 'How can I help you?'),
+      },
+    ],
+  },
+  {
+    name: 'account',
+    after: 'entry',
+    steps: [
+      {
+        name: 'avatar',
+        act: tap('home_page', 'button', 'Your account'),
+        until: screenWith('account', 'Quick Payments'),
+      },
+      { name: 'My Profile', act: tap('account', 'button', 'My Profile'), until: screenWith('myProfile', 'LOGOUT') },
+      { name: 'back', act: tap('myProfile', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      { name: 'Wallet', act: tap('account', 'button', /^Wallet/), until: screenWith('wallet', 'Available Balance') },
+      { name: 'back', act: tap('wallet', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      {
+        name: 'Manage Address',
+        act: tap('account', 'button', /^Manage Address/),
+        until: screenWith('manageAddress', 'Add New Address'),
+      },
+      {
+        name: 'Add New Address',
+        act: tap('manageAddress', 'button', 'Add New Address'),
+        until: screenWith('addAddress', 'Add Landmark'),
+      },
+      {
+        name: 'SAVE ADDRESS',
+        act: tap('addAddress', 'button', 'SAVE ADDRESS'),
+        until: screenWith('manageAddress', 'Add New Address'),
+      },
+      { name: 'back', act: tap('manageAddress', 'button', 'Back'), until: screenWith('addAddress', 'Add Landmark') },
+      { name: 'back', act: tap('addAddress', 'button', 'Back'), until: screenWith('manageAddress', 'Add New Address') },
+      { name: 'back', act: tap('manageAddress', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      { name: 'Support', act: tap('account', 'button', /^Support/), until: screenWith('support', 'Write us') },
+      { name: 'back', act: tap('support', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      {
+        name: 'Privacy Policy',
+        act: tap('account', 'button', /^Privacy Policy/),
+        until: screenWith('privacyPolicy', 'Terms of use'),
+      },
+      { name: 'back', act: tap('privacyPolicy', 'button', 'Back'), until: screenWith('account', 'Quick Payments') },
+      { name: 'FAQs', act: tap('account', 'button', /^FAQs/), until: screenWith('faq', 'How to book a provider?') },
+      {
+        name: 'open an answer',
+        act: tap('faq', 'button', /^How to review a provider\?/),
+        until: screenWith('faq', 'Lorem ipsum'),
       },
     ],
   },
@@ -290,6 +355,7 @@ async function prepare(page, step) {
   const { act: action } = step;
   const scope = visible(page, action.testId);
   if (action.kind === 'tap') {
+    // Lists may repeat a name (the chats, the FAQ's questions): the first is tapped.
     const target = action.targetId
       ? scope.getByTestId(action.targetId)
       : scope.getByRole(action.role, { name: action.name, exact: true }).first();

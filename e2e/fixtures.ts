@@ -7,6 +7,29 @@ export class App {
 
   constructor(readonly page: Page) {}
 
+  /** The promotion module's subscribe dialog, which opens by itself 4 s after sign-in. */
+  get subscribeDialog(): Locator {
+    return this.page.getByTestId('subscribe_dialog');
+  }
+
+  /** Closes the subscribe dialog by its close button, as a user not interested would. */
+  async closeSubscribeDialog() {
+    await this.subscribeDialog.getByRole('button').last().click();
+    await expect(this.subscribeDialog).toBeHidden();
+  }
+
+  /**
+   * Roads that only pass sign-in close the subscribe dialog whenever it stands in their way; a
+   * test about the dialog keeps it open with `keepSubscribeDialog`.
+   */
+  async dismissSubscribeDialogs() {
+    await this.page.addLocatorHandler(this.subscribeDialog, () => this.closeSubscribeDialog());
+  }
+
+  async keepSubscribeDialog() {
+    await this.page.removeLocatorHandler(this.subscribeDialog);
+  }
+
   async open() {
     await this.page.goto('/');
     return this.screen('languageUi');
@@ -38,14 +61,16 @@ export class App {
   }
 }
 
-export const test = base.extend<{ app: App; consoleGuard: void }>({
+export const test = base.extend<{ app: App; consoleGuard: void; expectedConsole: RegExp[] }>({
+  /** Console lines a test causes on purpose (a request to a server it stopped), which the guard lets pass. */
+  expectedConsole: [[], { option: true }],
   consoleGuard: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsole }, use) => {
       const problems: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning') {
-          problems.push(`${message.type()}: ${message.text()}`);
-        }
+        if (message.type() !== 'error' && message.type() !== 'warning') return;
+        if (expectedConsole.some((pattern) => pattern.test(message.text()))) return;
+        problems.push(`${message.type()}: ${message.text()}`);
       });
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
       await use();
@@ -54,7 +79,9 @@ export const test = base.extend<{ app: App; consoleGuard: void }>({
     { auto: true },
   ],
   app: async ({ page }, use) => {
-    await use(new App(page));
+    const app = new App(page);
+    await app.dismissSubscribeDialogs();
+    await use(app);
   },
 });
 

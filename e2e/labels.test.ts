@@ -13,6 +13,7 @@ const namedRoles = new Set(['button', 'link', 'img', 'tab', 'radio', 'checkbox',
  */
 const fixedEnglish: RegExp[] = [
   /^(Renna Falk|Tavia Morrow|Greer Ashby|Corin Hale)$/,
+  /^Odessa Quill$/,
   /^(Home|Bookings|Mendro)$/,
   /^(Call now|Message)$/,
   /^Booking ID \d+$/,
@@ -23,6 +24,9 @@ const fixedEnglish: RegExp[] = [
   /^\d{1,2} ?(Mon|Tues|Wed|Thu|Fri|Sat|Sun)$/,
   /^\d{1,2}:\d{2} ?am$/,
   new RegExp(`^(${Object.values(languages).join('|')})$`),
+  // The promotion module speaks English in every language.
+  /^(Stay in touch\.|Enter your email address|Subscribe Now|Buy this app|Developed by: ?Nuvik)$/,
+  /^(Buy this\s+Template Now|Buy this App with\s+Complete Backend|Get it on \S+|Message on WhatsApp)$/,
 ];
 
 const arabicLetter = /[\u0600-\u06FF]/;

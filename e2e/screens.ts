@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { test, type App } from './fixtures';
+import { expect, test, type App } from './fixtures';
 
 /** The nine languages by code, with the name of their row on the language screen. */
 export const languages = {
@@ -34,6 +34,20 @@ export const back: Step = async (app) => {
 };
 
 const submit = tap('languageUi', (screen) => screen.getByRole('button').last());
+
+/** Waits for the subscribe dialog, which opens 4 s after sign-in, and keeps it open to be looked at. */
+export const awaitSubscribeDialog: Step = async (app) => {
+  await app.keepSubscribeDialog();
+  await expect(app.subscribeDialog).toBeVisible({ timeout: 10_000 });
+};
+
+/** Waits for the subscribe dialog and closes it, so that it opens over nothing later on the road. */
+export const closeSubscribeDialog: Step = async (app) => {
+  await app.keepSubscribeDialog();
+  await expect(app.subscribeDialog).toBeVisible({ timeout: 10_000 });
+  await app.closeSubscribeDialog();
+  await app.dismissSubscribeDialogs();
+};
 const continueSignIn = tap('signIn', (screen) => screen.getByRole('button').first());
 const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').last());
 const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
@@ -41,8 +55,8 @@ const shellTab = (tab: number) =>
   tap('appNavigation', (shell) => shell.getByTestId('appNavigation_bar').getByRole('tab').nth(tab));
 const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRole('tablist').getByRole('tab').nth(tab));
 
-/** The entry road, from SUBMIT on the language screen to the signed-in shell on Home. */
-export const toShell: Step[] = [submit, continueSignIn, continueRegister, getStarted];
+/** The entry road, from SUBMIT on the language screen to the signed-in shell on Home, the subscribe dialog closed on the way. */
+export const toShell: Step[] = [submit, closeSubscribeDialog, continueSignIn, continueRegister, getStarted];
 
 // The finding road, by position, so the same steps serve every language.
 const homeSearch = tap('home_page', (home) => home.getByRole('button').nth(1));
@@ -92,6 +106,23 @@ export const dragSheet =
     await app.page.mouse.up();
   };
 
+// The profile picture is the first control of the home page's header.
+export const openAccount = tap('home_page', (screen) => screen.getByRole('button').first());
+/** The wallet row (0) and the five menu rows (1 to 5) of the account panel, in order. */
+export const accountRow = (row: number) =>
+  tap('account', (screen) => screen.getByTestId('account_panel').getByRole('button').nth(row));
+const openProfile = tap('account', (screen) => screen.getByText('Odessa Quill'));
+const addNewAddress = tap('manageAddress', (screen) => screen.getByRole('button').nth(1));
+const chooseOffice = tap('addAddress', (screen) => screen.getByRole('radio').nth(1));
+const saveAddress = tap('addAddress', (screen) => screen.getByRole('button').last());
+const openQuestion = (position: number) =>
+  tap('faq', (screen) => screen.getByTestId('faq_list').getByRole('button').nth(position));
+/** "Buy this app", row 6 of the account menu. */
+export const openPromotionPage = tap('account', (screen) => screen.getByRole('button', { name: 'Buy this app' }));
+/** The conversation's header block: the provider's name, profession and picture. */
+export const openChatHeader = tap('chatConversation', (screen) => screen.getByRole('button', { name: /^Renna Falk/ }));
+export const openConversation = tap('chat', (screen) => screen.getByRole('button', { name: /Renna Falk/ }).first());
+
 export interface Stop {
   /** What the test reports, such as "bookings, Completed tab". */
   name: string;
@@ -127,7 +158,13 @@ export const tours: Tour[] = [
       // Marked, submitted and come back to, so the screen shows the chosen language.
       { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3 },
       { name: 'sign-in', id: 'signIn', via: [submit] },
-      { name: 'registration', id: 'sign_up', via: [continueSignIn], headerPictureScale: 3 },
+      { name: 'subscribe dialog', id: 'subscribe_dialog', via: [awaitSubscribeDialog] },
+      {
+        name: 'registration',
+        id: 'sign_up',
+        via: [(app) => app.closeSubscribeDialog(), (app) => app.dismissSubscribeDialogs(), continueSignIn],
+        headerPictureScale: 3,
+      },
       { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
       { name: 'home', id: 'home_page', via: [getStarted] },
       { name: 'tab bar', id: 'appNavigation_bar', via: [] },
@@ -181,6 +218,35 @@ export const tours: Tour[] = [
         id: 'appNavigation',
         via: [tap('paymentDone', (screen) => screen.getByRole('button').last())],
       },
+    ],
+  },
+  {
+    name: 'chat road',
+    stops: [
+      { name: 'chat conversation', id: 'chatConversation', via: [...toShell, shellTab(2), openConversation] },
+      { name: 'provider profile, from the chat header', id: 'providerProfile', via: [openChatHeader] },
+    ],
+  },
+  {
+    name: 'account road',
+    stops: [
+      { name: 'account', id: 'account', via: [...toShell, openAccount] },
+      { name: 'my profile', id: 'myProfile', via: [openProfile] },
+      { name: 'wallet', id: 'wallet', via: [back, accountRow(0)] },
+      { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)] },
+      { name: 'add address, Office chosen', id: 'addAddress', via: [addNewAddress, chooseOffice] },
+      { name: 'manage address after saving', id: 'manageAddress', via: [saveAddress] },
+    ],
+  },
+  {
+    name: 'account menu road',
+    stops: [
+      { name: 'support', id: 'support', via: [...toShell, openAccount, accountRow(2)] },
+      { name: 'privacy policy', id: 'privacyPolicy', via: [back, accountRow(3)] },
+      { name: 'FAQ, two answers open', id: 'faq', via: [back, accountRow(5), openQuestion(0), openQuestion(2)] },
+      { name: 'language, from the account', id: 'languageUi', via: [back, accountRow(4)], headerPictureScale: 3 },
+      { name: 'promotion page, from the account menu', id: 'promoraPage', via: [back, openPromotionPage] },
+      { name: 'account, back from the promotion page', id: 'account', via: [back] },
     ],
   },
 ];

@@ -31,8 +31,19 @@ const inputs = [
 // Kept in the export folder; the server never serves dotfiles.
 const stampName = '.export-stamp';
 
-function fingerprint(projectDir) {
+/**
+ * The promotion module's build-time settings. The web export is served together with the
+ * dashboard API, so unless told otherwise the module calls its own origin ("/").
+ */
+function moduleSettings(env = process.env) {
+  const settings = Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('EXPO_PUBLIC_PROMORA_')));
+  settings.EXPO_PUBLIC_PROMORA_SERVER_URL ||= '/';
+  return settings;
+}
+
+function fingerprint(projectDir, settings) {
   const hash = createHash('sha256');
+  hash.update(JSON.stringify(Object.entries(settings).sort())).update('\0');
   const add = (path) => {
     const stat = statSync(path);
     if (stat.isDirectory()) {
@@ -51,12 +62,13 @@ function fingerprint(projectDir) {
 /** Exports `projectDir` for the web into `outDir`, unless `ifNeeded` and its inputs are unchanged since the last export. */
 export async function exportWeb({ projectDir = root, outDir = join(root, 'dist'), ifNeeded = false } = {}) {
   const stamp = join(outDir, stampName);
-  const print = fingerprint(projectDir);
+  const settings = moduleSettings();
+  const print = fingerprint(projectDir, settings);
   if (ifNeeded && existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === print) return false;
   console.error(`Exporting ${relative(root, projectDir) || 'the app'} for the web into ${relative(root, outDir)} ...`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await precompress(outDir);

@@ -31,34 +31,50 @@ async function dragSheet(page, id, dy) {
   await page.waitForTimeout(400);
 }
 
-// Every screen in English and Arabic; the entry screens and home in the long languages too.
+// Every screen in English and Arabic; the entry screens, home, account, support and the finding road's
+// services, side panel and date sheet in the long languages too.
 const findingRoad = [
   'search',
   'services',
   'request',
   'providers',
   'filters',
-  'profile',
+  'provider-profile',
   'reviews',
   'date-sheet',
   'confirm',
   'sent',
 ];
-const longLanguage = ['register', 'verification', 'home', 'services', 'filters', 'date-sheet'];
 // The road that follows a booking, each status screen with its sheet closed and dragged open.
 const statusScreens = ['booking-info', 'start-a-job', 'job-completed', 'after-payment'];
 const followScreens = [...statusScreens.flatMap((name) => [name, `${name}-open`]), 'add-review', 'payment-done'];
+const account = [
+  'account',
+  'account-foot',
+  'profile',
+  'wallet',
+  'addresses',
+  'add-address',
+  'support',
+  'privacy',
+  'faq',
+];
 const everyScreen = [
   'language',
   'signin',
+  'subscribe',
   'register',
   'verification',
   'home',
   'bookings',
   'chats',
+  'conversation',
   ...findingRoad,
+  ...account,
+  'promotion',
   ...followScreens,
 ];
+const longLanguage = ['register', 'verification', 'home', 'account', 'support', 'services', 'filters', 'date-sheet'];
 const shots = [
   { language: 'en', row: 'English', names: everyScreen },
   { language: 'ar', row: 'عربى', names: everyScreen },
@@ -79,6 +95,13 @@ for (const { language, row, names } of shots) {
   await top(page, 'languageUi').getByRole('button').last().click();
   await settle(page);
   await shot('signin');
+  // The subscribe dialog opens by itself 4 s after sign-in; shot, then closed.
+  const dialog = page.getByTestId('subscribe_dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  await settle(page);
+  await shot('subscribe');
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
   await top(page, 'signIn').getByRole('button').first().click();
   await settle(page);
   await shot('register');
@@ -96,10 +119,58 @@ for (const { language, row, names } of shots) {
     await tabs.nth(2).click();
     await settle(page);
     await shot('chats');
-    await tabs.nth(0).click();
+  }
+  if (names.includes('conversation')) {
+    await top(page, 'chat').getByRole('button').first().click();
+    await settle(page);
+    await shot('conversation');
+    await page.goBack();
+    await top(page, 'appNavigation_bar').getByRole('tab').first().click();
     await settle(page);
   }
   if (names.some((name) => findingRoad.includes(name))) await findingRoadShots(page, shot);
+  if (names.includes('account')) {
+    await top(page, 'home_page').getByRole('button').first().click();
+    await settle(page);
+    await shot('account');
+    // The wallet row, then menu rows 1 to 5 of the account panel, each opened from the account.
+    const row = async (n, name) => {
+      await top(page, 'account_panel').getByRole('button').nth(n).click();
+      await settle(page);
+      await shot(name);
+    };
+    await top(page, 'account').getByText('Odessa Quill').click();
+    await settle(page);
+    await shot('profile');
+    await page.goBack();
+    await row(0, 'wallet');
+    await page.goBack();
+    await row(1, 'addresses');
+    await top(page, 'manageAddress').getByRole('button').nth(1).click();
+    await settle(page);
+    await shot('add-address');
+    await page.goBack();
+    await page.goBack();
+    await row(2, 'support');
+    await page.goBack();
+    await row(3, 'privacy');
+    await page.goBack();
+    await row(5, 'faq');
+    await page.goBack();
+    // The foot of the menu: rows 6 and 7, then the promotion page that row 6 opens.
+    await top(page, 'account_menu_end').scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot('account-foot');
+    await top(page, 'account').getByRole('button', { name: 'Buy this app' }).click();
+    await top(page, 'promoraPage').waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0));
+    await settle(page);
+    await shot('promotion');
+    await page.goBack();
+    // Back to the shell for the booking road.
+    await page.goBack();
+    await settle(page);
+  }
   if (names.includes('booking-info')) {
     await top(page, 'appNavigation_bar').getByRole('tab').nth(1).click();
     await settle(page);
@@ -141,7 +212,7 @@ async function findingRoadShots(page, shot) {
   await shot('filters');
   await tap('sort_and_filters', (panel) => panel.getByRole('button').last());
   await tap('listOfProviders', (list) => list.getByRole('button').nth(2));
-  await shot('profile');
+  await shot('provider-profile');
   await tap('providerProfile', (profile) => profile.getByRole('button').nth(1));
   await shot('reviews');
   await tap('providerReview', (reviews) => reviews.getByRole('button').last());
@@ -152,6 +223,8 @@ async function findingRoadShots(page, shot) {
   await shot('confirm');
   await tap('confirmInformation', (confirm) => confirm.getByRole('button').last());
   await shot('sent');
+  // My Bookings: a new shell on Home.
+  await tap('bookingSent', (sent) => sent.getByRole('button').last());
 }
 
 await browser.close();

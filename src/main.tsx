@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PromotionHost } from './Components/promotion_host';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
@@ -65,19 +66,21 @@ export function AppConfiguration({
   return (
     <LocalizationsScope locale={locale} delegate={appLocalizationsDelegate}>
       <View {...webProps} style={[styles.root, { direction }]}>
-        <NavigationContainer theme={navigationTheme} direction={direction} linking={linking}>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: appTheme.colors.scaffoldBackground },
-            }}
-          >
-            {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PromotionHost>
+          <NavigationContainer theme={navigationTheme} direction={direction} linking={linking}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: appTheme.colors.scaffoldBackground },
+              }}
+            >
+              {Object.entries(routes).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PromotionHost>
       </View>
     </LocalizationsScope>
   );

@@ -1,13 +1,22 @@
 // Starts the web server with the settings from the environment: node build/src/main.js
 import { buildServer } from './server.js';
 import { readSettings, SettingsError } from './settings.js';
+import { openStore } from './store/open-store.js';
 
 async function main() {
   const settings = readSettings();
+  const store = await openStore(settings.database);
   const app = await buildServer({
-    distDir: settings.distDir,
+    distDir: settings.serveWeb ? settings.distDir : undefined,
     trustProxy: settings.trustProxy,
     logger: { level: settings.logLevel },
+    dashboard: {
+      store,
+      allowedOrigins: settings.allowedOrigins,
+      messagingNumber: settings.messagingNumber,
+      subscribeRateLimit: settings.subscribeRateLimit,
+      closeStore: true,
+    },
   });
 
   let closing = false;
@@ -15,7 +24,7 @@ async function main() {
     if (closing) return;
     closing = true;
     app.log.info({ signal }, 'closing');
-    // Stops accepting, lets the answers in flight finish, then exits.
+    // Stops accepting, lets the answers in flight finish, closes the store, then exits.
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -28,6 +37,7 @@ async function main() {
   process.once('SIGINT', close);
 
   await app.listen({ host: settings.host, port: settings.port });
+  app.log.info({ store: store.kind, web: settings.serveWeb }, 'serving');
 }
 
 main().catch((error: unknown) => {

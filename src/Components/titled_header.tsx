@@ -113,5 +113,6 @@ const styles = StyleSheet.create({
   wholeHolder: { width: '100%', height: '100%' },
   fillHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
   fillEntrance: { width: '100%', maxHeight: '100%', justifyContent: 'flex-end' },
-  fillPicture: { width: '100%', maxHeight: '100%' },
+  // Its height follows from the width it is given, not from its pixels, and stops at the row's.
+  fillPicture: { width: '100%', height: 'auto', maxHeight: '100%' },
 });

@@ -1,3 +1,4 @@
+import type { PromoraPageParams } from 'promora';
 import type { ComponentType } from 'react';
 
 import { LanguageUI } from '../Others/Language/language_ui';
@@ -37,6 +38,8 @@ export type RootStackParamList = {
   jobCompleted: undefined;
   afterPaymentDone: undefined;
   signIn: undefined;
+  /** The promotion module's page, pushed by its entry button. */
+  promoraPage: PromoraPageParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -77,6 +80,18 @@ const AfterPaymentDone = lazyScreen(() =>
 );
 const AddReview = lazyScreen(() => import('../Others/AddReview/add_review').then((m) => m.AddReview));
 const PaymentDone = lazyScreen(() => import('../Others/PaymentDone/payment_done').then((m) => m.PaymentDone));
+const ChatConversation = lazyScreen(() =>
+  import('../Others/ChatConversation/chat_conversation').then((m) => m.ChatConversation),
+);
+const Account = lazyScreen(() => import('../Others/Account/account').then((m) => m.Account));
+const MyProfile = lazyScreen(() => import('../Others/MyProfile/my_profile').then((m) => m.MyProfile));
+const ManageAddress = lazyScreen(() => import('../Others/ManageAddress/manage_address').then((m) => m.ManageAddress));
+const AddAddress = lazyScreen(() => import('../Others/AddAddress/add_address').then((m) => m.AddAddress));
+const Wallet = lazyScreen(() => import('../Others/Wallet/wallet').then((m) => m.Wallet));
+const Support = lazyScreen(() => import('../Others/Support/support').then((m) => m.Support));
+const FAQ = lazyScreen(() => import('../Others/FAQ/faq').then((m) => m.FAQ));
+const PrivacyPolicy = lazyScreen(() => import('../Others/PrivacyPolicy/privacy_policy').then((m) => m.PrivacyPolicy));
+const PromoraPage = lazyScreen(() => import('promora/page').then((m) => m.PromoraPageRoute));
 
 const lazyScreens: readonly LazyScreen[] = [
   SignInUI,
@@ -100,6 +115,16 @@ const lazyScreens: readonly LazyScreen[] = [
   AfterPaymentDone,
   AddReview,
   PaymentDone,
+  ChatConversation,
+  Account,
+  MyProfile,
+  Wallet,
+  ManageAddress,
+  AddAddress,
+  Support,
+  PrivacyPolicy,
+  FAQ,
+  PromoraPage,
 ];
 
 /** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
@@ -136,6 +161,16 @@ export class PageRoutes {
       addReview: AddReview,
       paymentDone: PaymentDone,
       signIn: SignInUI,
+      chatConversation: ChatConversation,
+      account: Account,
+      myProfile: MyProfile,
+      manageAddress: ManageAddress,
+      addAddress: AddAddress,
+      wallet: Wallet,
+      support: Support,
+      faq: FAQ,
+      privacyPolicy: PrivacyPolicy,
+      promoraPage: PromoraPage,
     };
   }
 }

@@ -91,6 +91,14 @@ const palette = {
   photoPlaceholderIcon: '#E0E0E0',
   /** The soft shadow of a bar pinned over content. */
   shadow: '#9E9E9E',
+  // A wallet amount: money that left the wallet, money that came in.
+  debit: contrastColor('debit', '#F44336', '#C62828'),
+  credit: contrastColor('credit', '#4CAF50', '#2E7D32'),
+  // The user's chat bubbles and the message field; the provider's bubbles take the screen background.
+  ownMessage: '#F8F9FD',
+  readMark: '#E0E0E0',
+  // Rings of the choice buttons drawn on the primary colour.
+  lightRing: 'rgba(255, 255, 255, 0.7)',
   notification: '#FF0000',
   ripple: 'rgba(0, 0, 0, 0.08)',
   /** The press feedback over a primary-coloured control. */

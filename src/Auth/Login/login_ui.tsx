@@ -1,3 +1,5 @@
+import { Promora } from 'promora';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +17,22 @@ import { appTheme } from '../../Theme/styles';
 
 const stripHeight = 65;
 
+/** How long after the sign-in screen is set up the subscribe dialog opens. */
+export const subscribeDialogDelayMs = 4000;
+
+/**
+ * One delay per sign-in screen: the dialog then opens over whatever is on top, also over the
+ * registration screen. Once this screen has gone (the user went back), nothing opens.
+ */
+function useSubscribeDialogAfterDelay() {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Promora.showSubscribeDialog().catch(() => {});
+    }, subscribeDialogDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** A flat text button with its icon before the label; it does nothing. */
 function socialButton(icon: ImageSourcePropType, label: string) {
   return (
@@ -29,6 +47,7 @@ export function SignInUI() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
+  useSubscribeDialogAfterDelay();
 
   return (
     <Screen testID="signIn" edges={['top', 'left', 'right']}>

@@ -13,7 +13,7 @@ const LABEL = 50;
 const MARGIN = 40;
 
 // Pictures that are white or meant to sit on a colour are shown on that colour.
-const ON_PRIMARY = new Set(['assets/Icons/send.png']);
+const ON_PRIMARY = new Set(['assets/Icons/send.png', 'server/public/promora/messaging-icon.png']);
 const ON_SCREEN = new Set(['assets/Mendro/top.png', 'assets/Mendro/Mendro.png', 'assets/Mendro/logo.png']);
 
 function dataUri(entry, data) {
@@ -194,10 +194,10 @@ function previews(outputs, x0, y0) {
   return { svg: out, height: Math.ceil(frames.length / perRow) * (26 + FH + 24) };
 }
 
-const ORDER = ['PopularService', 'HomeClean', 'Bookings', 'Mendro', 'Icons', 'Providers', 'Reviews', 'Profiles', 'portfolio'];
+const ORDER = ['PopularService', 'HomeClean', 'Bookings', 'Mendro', 'Icons', 'Providers', 'Reviews', 'Profiles', 'portfolio', 'promora'];
 
 function contactSheet(outputs) {
-  const folderOf = (o) => o.entry.path.split('/')[1];
+  const folderOf = (o) => o.entry.path.split('/').at(-2);
   const list = [...outputs].sort((a, b) => ORDER.indexOf(folderOf(a)) - ORDER.indexOf(folderOf(b)));
   const W = MARGIN * 2 + COLS * CELL + (COLS - 1) * GAP;
   let y = MARGIN;
@@ -227,7 +227,7 @@ function contactSheet(outputs) {
     const dw = w * k;
     const dh = h * k;
     body += `<image x="${fmt(x + (CELL - dw) / 2)}" y="${fmt(cy + (CELL - dh) / 2)}" width="${fmt(dw)}" height="${fmt(dh)}" href="${dataUri(o.entry, o.data)}"/>`;
-    const name = p.split('/').slice(2).join('/');
+    const name = p.split('/').at(-1);
     const fsz = name.length > 24 ? 9 : name.length > 19 ? 10 : 11;
     body += `<text x="${x + CELL / 2}" y="${cy + CELL + 6}" text-anchor="middle" font-family="Poppins" font-weight="500" font-size="9.5" fill="${P.primaryDeep}">${esc(folderOf(o))}</text>`;
     body += `<text x="${x + CELL / 2}" y="${cy + CELL + 22}" text-anchor="middle" font-family="Poppins" font-weight="500" font-size="${fsz}" fill="${P.ink}">${esc(name)}</text>`;

@@ -43,7 +43,7 @@ function licenceText(where) {
 function writeCredits(entries) {
   const v = sources.packageVersion;
   const out = [];
-  out.push('# Credits for the pictures under assets/');
+  out.push('# Credits for the pictures under assets/ and server/public/promora/');
   out.push('');
   out.push('Every file here is made by `tools/assets` (run `npm run assets` at the repository root). Nothing comes from an earlier implementation of the app. The art is drawn by the generator or taken from the permissively licensed vector sets below, recoloured or composited, and rasterised with resvg. This file is written by the generator; do not edit it by hand.');
   out.push('');
@@ -51,6 +51,7 @@ function writeCredits(entries) {
   out.push('');
   out.push('- `assets/Icons/ic_fb.png` shows the Facebook "f" logo, a trademark of Meta Platforms, Inc. The shape is from Simple Icons (CC0-1.0); the CC0 dedication covers the drawing, not the trademark. It is used only to label the "Facebook" sign-in button, unmodified.');
   out.push('- `assets/Icons/ic_ggl.png` shows the Google "G" logo, a trademark of Google LLC. The shape is from SVG Logos (CC0-1.0); the CC0 dedication covers the drawing, not the trademark. It is used only to label the "Google" sign-in button, unmodified.');
+  out.push('- `server/public/promora/messaging-icon.png` shows the WhatsApp mark, a trademark of Meta Platforms, Inc. The outline is from Tabler Icons (MIT); the licence covers the drawing, not the trademark. It is used only to label the "Message on WhatsApp" button of the promotion page.');
   out.push('- Each brand\'s own guidelines govern how its mark may be shown.');
   out.push('');
   out.push('## Files');

@@ -252,4 +252,20 @@ roomEntry('assets/Mendro/servicerequestpic1.jpg', [480, 360], 'Sample photo: 120
   stain: [52, 78, 8],
 });
 
-module.exports = { entries, PEOPLE };
+// ---------------------------------------------------------------- the promotion module's remote pictures
+// Served by the dashboard server under /promora/, not bundled with the app.
+const REMOTE = 'server/public/promora';
+spotEntry(`${REMOTE}/subscribe-header.png`, [834, 660], 'Subscribe dialog header, fitted into 220 high over the card (about 278 x 220 on a 390 phone, 3x); its lowest tenth left clear for the title below', [
+  { ref: F('incoming-envelope'), x: 50, y: 36, size: 36, shadow: true, rot: -6 },
+  { ref: F('bell'), x: 75, y: 20, size: 15, rot: 14 },
+  { ref: F('sparkles'), x: 25, y: 22, size: 12, rot: 0 },
+], { blob: { x: 50, y: 36, r: 31, ry: 27 }, ground: { y: 62, w: 20 } });
+add({ path: `${REMOTE}/marketplace-icon.png`, kind: 'buttonIcon', size: [132, 132], use: 'Marketplace button icon, 44 high (3x) on a white pill', glyph: T('shopping-bag'), sources: [T('shopping-bag')] });
+add({ path: `${REMOTE}/messaging-icon.png`, kind: 'glyph', size: [132, 132], use: 'Messaging button icon, 44 high (3x), white on the green pill; the messaging app\'s mark, shape unmodified', glyph: T('brand-whatsapp'), color: '#FFFFFF', pad: 0.08, sources: [T('brand-whatsapp')] });
+add({ path: `${REMOTE}/maker-logo.png`, kind: 'wordmark', layout: 'logo', mark: 'maker', text: 'Nuvik', size: [720, 210], use: "Maker's logo in the developer row, shrunk to fit about 39 high (at most 5/6 of the row's free width)", sources: ['font:Poppins-600'] });
+
+/** The pictures the app draws from its own assets; the rest are served by the dashboard server. */
+const appEntries = entries.filter((e) => e.path.startsWith('assets/'));
+const remoteEntries = entries.filter((e) => e.path.startsWith(`${REMOTE}/`));
+
+module.exports = { entries, appEntries, remoteEntries, REMOTE, PEOPLE };

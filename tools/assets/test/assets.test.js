@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const jpeg = require('jpeg-js');
-const { entries } = require('../src/manifest');
+const { entries, appEntries, remoteEntries, REMOTE } = require('../src/manifest');
 const { REPO, listPictures } = require('./helpers');
 
 // Every path the app draws a picture from, blanks included.
@@ -56,13 +56,19 @@ function pngInfo(buf) {
   return { width, height, chunks };
 }
 
-test('the manifest has exactly the 78 paths the app draws from', () => {
-  assert.equal(entries.length, 78);
-  assert.deepEqual(entries.map((e) => e.path).sort(), EXPECTED);
+// The promotion module's pictures, which the dashboard server hands out.
+const REMOTE_EXPECTED = ['maker-logo', 'marketplace-icon', 'messaging-icon', 'subscribe-header'].map((n) => `${REMOTE}/${n}.png`);
+
+test('the manifest has exactly the 78 paths the app draws from, and the 4 pictures the server hands out', () => {
+  assert.equal(appEntries.length, 78);
+  assert.deepEqual(appEntries.map((e) => e.path).sort(), EXPECTED);
+  assert.deepEqual(remoteEntries.map((e) => e.path).sort(), REMOTE_EXPECTED);
+  assert.equal(entries.length, appEntries.length + remoteEntries.length);
 });
 
 test('the committed pictures are exactly the manifest outputs', () => {
   assert.deepEqual(listPictures(REPO), EXPECTED);
+  assert.deepEqual(listPictures(REPO, REMOTE), REMOTE_EXPECTED);
 });
 
 for (const e of entries) {

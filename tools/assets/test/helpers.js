@@ -7,8 +7,8 @@ const crypto = require('node:crypto');
 const TOOL = path.resolve(__dirname, '..');
 const REPO = path.resolve(TOOL, '..', '..');
 
-// Every picture file under a folder, as repository-relative paths with "/".
-function listPictures(root) {
+// Every picture file under a folder of the repository (assets/ unless told), as repository-relative paths with "/".
+function listPictures(root, folder = 'assets') {
   const out = [];
   const walk = (dir) => {
     if (!fs.existsSync(dir)) return;
@@ -18,7 +18,7 @@ function listPictures(root) {
       else if (/\.(png|jpe?g|gif|webp)$/i.test(d.name)) out.push(path.relative(root, full).split(path.sep).join('/'));
     }
   };
-  walk(path.join(root, 'assets'));
+  walk(path.join(root, folder));
   return out.sort();
 }
 

@@ -122,6 +122,19 @@ function markSquare(x, y, s) {
     `</g>`
   );
 }
+function makerMark(x, y, s) {
+  // The maker's mark: a green rounded square holding a white N made of two strokes and a spark.
+  const k = s / 100;
+  return (
+    `<g transform="translate(${fmt(x)} ${fmt(y)}) scale(${fmt(k)})">` +
+    `<rect x="0" y="4" width="100" height="100" rx="30" fill="#2F5A0A" opacity="0.18" filter="url(#mshadow)"/>` +
+    `<rect width="100" height="100" rx="30" fill="url(#maker)"/>` +
+    `<path d="M30 72V30l40 42V30" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<circle cx="78" cy="22" r="7" fill="#FFFFFF" opacity="0.85"/>` +
+    `</g>`
+  );
+}
+const MAKER_DEFS = `<linearGradient id="maker" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7CBF3A"/><stop offset="1" stop-color="#3B6E0D"/></linearGradient>`;
 const MARK_DEFS = `<linearGradient id="mark" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8AD3FF"/><stop offset="1" stop-color="${P.primaryDeep}"/></linearGradient>` + FILTERS.soft('mshadow', 3);
 
 function wordmark(e, src) {
@@ -133,13 +146,14 @@ function wordmark(e, src) {
     const x0 = (W - (s + gap + m.width)) / 2;
     // Centre the cap height of the name on the mark.
     const baseline = cy - (m.top + m.height / 2) - fs * 0.0;
+    const maker = e.mark === 'maker';
     return (
-      markSquare(x0, cy - s / 2, s) +
-      `<text x="${fmt(x0 + s + gap - m.x)}" y="${fmt(baseline)}" font-family="${family}" font-weight="600" font-size="${fmt(fs)}" fill="${P.ink}">${name}<tspan fill="${P.primary}">.</tspan></text>`
+      (maker ? makerMark : markSquare)(x0, cy - s / 2, s) +
+      `<text x="${fmt(x0 + s + gap - m.x)}" y="${fmt(baseline)}" font-family="${family}" font-weight="600" font-size="${fmt(fs)}" fill="${P.ink}">${name}<tspan fill="${maker ? '#549A13' : P.primary}">.</tspan></text>`
     );
   };
   if (e.layout === 'logo') {
-    return doc(W, H, lockup(H * 0.5, H * 0.78, H * 0.12, H * 0.48), MARK_DEFS);
+    return doc(W, H, lockup(H * 0.5, H * 0.78, H * 0.12, H * 0.48), MARK_DEFS + (e.mark === 'maker' ? MAKER_DEFS : ''));
   }
   // 'overlay': the name at the top of a band as large as the skyline picture,
   // so that the two pictures, both aligned bottom-centre, line up.

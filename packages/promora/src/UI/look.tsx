@@ -1,0 +1,142 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+export type PromoraWeight = '400' | '500' | '700';
+export type PromoraIconName = 'close' | 'back';
+
+/** A colour that turns into `more` when the phone or browser asks for more contrast. */
+export type ContrastColorFactory = (name: string, standard: string, more: string) => string;
+
+/** What the host app lends the module so that it looks like the rest of the app. */
+export interface PromoraLookOptions {
+  /** The font family that draws Latin text at this weight. */
+  fontFamily?: (weight: PromoraWeight) => string;
+  /** Draws one of the module's two icons; without it they are drawn with plain strokes. */
+  renderIcon?: (name: PromoraIconName, color: string, size: number) => ReactNode;
+  /** Spoken names of the icon-only controls, in the app's language. */
+  labels?: Partial<Record<PromoraIconName, string>>;
+  contrastColor?: ContrastColorFactory;
+}
+
+const plainColor: ContrastColorFactory = (_name, standard) => standard;
+
+/** The module's own colours; those that carry text or stand behind it have a darker twin. */
+function paletteWith(contrastColor: ContrastColorFactory) {
+  return {
+    green: contrastColor('promora-green', '#549A13', '#3B6E0D'),
+    pinkTop: contrastColor('promora-pink-top', '#F07492', '#C2294B'),
+    pinkBottom: contrastColor('promora-pink-bottom', '#EF5776', '#A8203E'),
+    pinkShadow: '#F07492',
+    fieldFill: '#F5F5F5',
+    hint: '#6B6B6B',
+    black: '#000000',
+    white: '#FFFFFF',
+    barrier: 'rgba(0, 0, 0, 0.54)',
+    toast: 'rgba(33, 33, 33, 0.94)',
+    ripple: 'rgba(0, 0, 0, 0.08)',
+  };
+}
+
+export type PromoraPalette = ReturnType<typeof paletteWith>;
+
+export interface PromoraLook {
+  fontFamily: (weight: PromoraWeight) => string | undefined;
+  renderIcon: (name: PromoraIconName, color: string, size: number) => ReactNode;
+  labels: Record<PromoraIconName, string>;
+  palette: PromoraPalette;
+}
+
+function StrokeIcon({ name, color, size }: { name: PromoraIconName; color: string; size: number }) {
+  const bar = { position: 'absolute' as const, backgroundColor: color, borderRadius: size / 24 };
+  const thickness = (size * 2) / 24;
+  if (name === 'close') {
+    const length = (size * 17) / 24;
+    const cross = [bar, { width: length, height: thickness, top: (size - thickness) / 2, start: (size - length) / 2 }];
+    return (
+      <View style={{ width: size, height: size }}>
+        <View style={[cross, { transform: [{ rotate: '45deg' }] }]} />
+        <View style={[cross, { transform: [{ rotate: '-45deg' }] }]} />
+      </View>
+    );
+  }
+  // An arrow pointing to the start side: a shaft and two barbs.
+  const shaft = (size * 16) / 24;
+  const barb = (size * 9.5) / 24;
+  const edge = (size - shaft) / 2;
+  return (
+    <View style={{ width: size, height: size }}>
+      <View style={[bar, { width: shaft, height: thickness, top: (size - thickness) / 2, start: edge }]} />
+      {[45, -45].map((angle) => (
+        <View
+          key={angle}
+          style={[
+            bar,
+            {
+              width: barb,
+              height: thickness,
+              top: (size - thickness) / 2 + (angle > 0 ? 1 : -1) * barb * 0.354,
+              start: edge - barb * 0.146,
+              transform: [{ rotate: `${angle}deg` }],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const defaultLook: PromoraLook = {
+  fontFamily: () => undefined,
+  renderIcon: (name, color, size) => <StrokeIcon name={name} color={color} size={size} />,
+  labels: { close: 'Close', back: 'Back' },
+  palette: paletteWith(plainColor),
+};
+
+const LookContext = createContext<PromoraLook>(defaultLook);
+
+export function useLook(options: PromoraLookOptions): PromoraLook {
+  const { fontFamily, renderIcon, labels, contrastColor } = options;
+  const closeLabel = labels?.close;
+  const backLabel = labels?.back;
+  return useMemo(
+    () => ({
+      fontFamily: fontFamily ?? defaultLook.fontFamily,
+      renderIcon: renderIcon ?? defaultLook.renderIcon,
+      labels: { close: closeLabel ?? defaultLook.labels.close, back: backLabel ?? defaultLook.labels.back },
+      palette: contrastColor ? paletteWith(contrastColor) : defaultLook.palette,
+    }),
+    [fontFamily, renderIcon, closeLabel, backLabel, contrastColor],
+  );
+}
+
+export const LookProvider = LookContext.Provider;
+
+export function usePromoraLook(): PromoraLook {
+  return useContext(LookContext);
+}
+
+const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
+/**
+ * The module's texts are fixed English ones: they read left to right in every language, so that
+ * their full stops and colons stay at their end inside a right-to-left screen.
+ */
+export function PromoraText({ style, ...props }: TextProps & { style?: StyleProp<TextStyle> }) {
+  const { fontFamily } = usePromoraLook();
+  const flat = StyleSheet.flatten(style) ?? {};
+  const weight: PromoraWeight =
+    flat.fontWeight === 'bold' || flat.fontWeight === '700' ? '700' : flat.fontWeight === '500' ? '500' : '400';
+  const family = fontFamily(weight);
+  return (
+    <Text
+      {...webLeftToRight}
+      {...props}
+      style={[styles.text, style, family ? { fontFamily: family } : null, Platform.OS !== 'web' && styles.leftToRight]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, color: '#000000' },
+  leftToRight: { writingDirection: 'ltr' },
+});

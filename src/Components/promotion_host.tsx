@@ -1,0 +1,30 @@
+import { PromoraHost, type PromoraIconName, type PromoraWeight } from 'promora';
+import { useCallback, type ReactNode } from 'react';
+
+import { AppLocalizations } from '../Locale/locales';
+import { contrastColor } from '../Platform/Contrast/contrast';
+import { poppinsFamily } from '../Theme/styles';
+import { Icon } from './icon';
+
+const fontFamily = (weight: PromoraWeight) => poppinsFamily[weight];
+
+const icons = { close: 'close', back: 'arrow-back' } as const;
+
+/** The promotion module in the app's look: Poppins, the icon font, and spoken names in the app's language. */
+export function PromotionHost({ children }: { children: ReactNode }) {
+  const { labels } = AppLocalizations.of();
+  const renderIcon = useCallback(
+    (name: PromoraIconName, color: string, size: number) => <Icon name={icons[name]} color={color} size={size} />,
+    [],
+  );
+  return (
+    <PromoraHost
+      fontFamily={fontFamily}
+      renderIcon={renderIcon}
+      labels={{ close: labels.close, back: labels.back }}
+      contrastColor={contrastColor}
+    >
+      {children}
+    </PromoraHost>
+  );
+}

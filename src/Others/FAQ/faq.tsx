@@ -1,0 +1,141 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from '../../Components/app_bar';
+import { FadedSlide, diagonal } from '../../Components/entrance';
+import { Icon } from '../../Components/icon';
+import { RoundedPanel } from '../../Components/rounded_panel';
+import { Screen } from '../../Components/screen';
+import { Text } from '../../Components/text';
+import { TitledHeader } from '../../Components/titled_header';
+import { Touchable } from '../../Components/touchable';
+import { AppLocalizations, useTextDirection, type AccessorKey } from '../../Locale/locales';
+import { iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+
+/** The questions in order; the list shows them twice. */
+const questionKeys: readonly AccessorKey[] = [
+  'howToBookAProvider',
+  'howToReviewAProvider',
+  'howToPayToAProvider',
+  'howToAddMoneyInWallet',
+  'canIRescheduleBooking',
+  'howToCancelBooking',
+  'howToChangeLanguage',
+  'howToLogoutMyAccount',
+];
+
+export const questionCount = 2 * questionKeys.length;
+
+/** The same English filler under every question, in every language. */
+export const answer =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore ' +
+  'magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo ' +
+  'consequat. ';
+
+// Read out as English inside any language.
+const inEnglish = Platform.OS === 'web' ? ({ lang: 'en' } as object) : {};
+
+interface Question {
+  readonly index: number;
+  readonly text: string;
+}
+
+export function FAQ() {
+  const strings = AppLocalizations.of();
+  const rightToLeft = useTextDirection() === 'rtl';
+  const insets = useSafeAreaInsets();
+  // One flag per position, so a question listed twice opens and closes on its own at each place.
+  const [expanded, setExpanded] = useState<readonly boolean[]>(() => Array(questionCount).fill(false));
+  const questions = useMemo<readonly Question[]>(
+    () => [...questionKeys, ...questionKeys].map((key, index) => ({ index, text: strings[key] })),
+    [strings],
+  );
+  const toggle = useCallback(
+    (index: number) => setExpanded((flags) => flags.map((open, i) => (i === index ? !open : open))),
+    [],
+  );
+  const renderItem = useCallback<ListRenderItem<Question>>(
+    ({ item }) => <Entry index={item.index} question={item.text} open={expanded[item.index]} onToggle={toggle} />,
+    [expanded, toggle],
+  );
+
+  return (
+    <Screen testID="faq" edges={['top', 'left', 'right']}>
+      <FadedSlide begin={diagonal} style={styles.body}>
+        <View style={styles.topBar}>
+          <BackButton />
+        </View>
+        <TitledHeader
+          title={strings.faqs}
+          subtitle={strings.getYourQuestionsAnswered}
+          picture={require('../../../assets/Mendro/privacy_policy.png')}
+          pictureEntrance={800}
+          titlesStyle={[styles.titles, rightToLeft && styles.titlesRightToLeft]}
+          titleStyle={styles.title}
+          subtitleStyle={styles.subtitle}
+        />
+        <RoundedPanel style={styles.sheet}>
+          <FlatList
+            testID="faq_list"
+            data={questions}
+            renderItem={renderItem}
+            keyExtractor={(item) => String(item.index)}
+            extraData={expanded}
+            bounces
+            alwaysBounceVertical
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+          />
+        </RoundedPanel>
+      </FadedSlide>
+    </Screen>
+  );
+}
+
+const Entry = memo(function Entry({
+  index,
+  question,
+  open,
+  onToggle,
+}: {
+  index: number;
+  question: string;
+  open: boolean;
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <View style={styles.entry}>
+      <Touchable aria-expanded={open} onPress={() => onToggle(index)} style={styles.question}>
+        <Text style={styles.questionText}>{question}</Text>
+        <Icon name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={iconColor} />
+      </Touchable>
+      {open ? (
+        <Text {...inEnglish} leftToRight style={styles.answer}>
+          {answer}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  titles: {
+    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction, as the header is laid out
+    marginLeft: 15,
+  },
+  // The left margin parts titles and picture in Arabic; the same keeps the titles off the right edge.
+  titlesRightToLeft: {
+    // eslint-disable-next-line no-restricted-syntax -- the start side in right-to-left only
+    marginRight: 15,
+  },
+  title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
+  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },
+  sheet: { flex: 1, paddingHorizontal: 18 },
+  entry: { paddingVertical: 12 },
+  question: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  questionText: { ...appTheme.textTheme.subtitle, fontWeight: '500', flex: 1 },
+  answer: { marginTop: 15, color: appTheme.colors.caption },
+});

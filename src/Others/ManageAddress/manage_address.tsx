@@ -1,0 +1,115 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconTextButton } from '../../Components/action_row';
+import { AppBar } from '../../Components/app_bar';
+import { AssetImage } from '../../Components/asset_image';
+import { FadedSlide, diagonal } from '../../Components/entrance';
+import { RoundedPanel } from '../../Components/rounded_panel';
+import { Screen } from '../../Components/screen';
+import { Text } from '../../Components/text';
+import { TitledHeader } from '../../Components/titled_header';
+import { AppLocalizations, useTextDirection } from '../../Locale/locales';
+import { usePageNavigator } from '../../Routes/navigation';
+import { iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+
+/** One saved address; the list never changes. */
+interface SavedAddress {
+  readonly icon: ImageSourcePropType;
+  readonly label: string;
+  readonly address: string;
+}
+
+const residency = 'B121 - Galaxy Residency, Hemiltone Tower, New York, USA. ';
+
+export function ManageAddress() {
+  const strings = AppLocalizations.of();
+  const rightToLeft = useTextDirection() === 'rtl';
+  const navigator = usePageNavigator();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const addresses: readonly SavedAddress[] = [
+    { icon: require('../../../assets/Icons/ic_home.png'), label: strings.home, address: residency },
+    {
+      icon: require('../../../assets/Mendro/officeaddress.png'),
+      label: strings.office,
+      address: '104 Business House, Near City Bank, New York, USA. ',
+    },
+    { icon: require('../../../assets/Icons/location.png'), label: strings.location, address: residency },
+  ];
+
+  return (
+    <Screen testID="manageAddress" edges={['top', 'left', 'right']}>
+      <AppBar />
+      <FadedSlide begin={diagonal} style={styles.body}>
+        <TitledHeader
+          title={strings.manageAddress}
+          subtitle={strings.preSavedAddresses}
+          picture={require('../../../assets/Mendro/manage_address.png')}
+          pictureEntrance={800}
+          style={{ height: height / 5 }}
+          titlesStyle={[styles.titles, rightToLeft && styles.titlesRightToLeft]}
+          titleStyle={styles.title}
+          subtitleStyle={styles.subtitle}
+        />
+        <RoundedPanel tone="primary" style={styles.body}>
+          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+            <View style={styles.addRow}>
+              <IconTextButton
+                icon={require('../../../assets/Mendro/add.png')}
+                label={strings.addNewAddress}
+                onPress={() => navigator.push('addAddress')}
+              />
+            </View>
+            <RoundedPanel style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}>
+              {addresses.map((entry, i) => (
+                <View key={i} style={styles.address}>
+                  <AssetImage source={entry.icon} scale={2} />
+                  <View style={styles.addressTexts}>
+                    <Text style={styles.label}>{entry.label}</Text>
+                    <Text leftToRight style={styles.addressText}>
+                      {entry.address}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+            </RoundedPanel>
+          </ScrollView>
+        </RoundedPanel>
+      </FadedSlide>
+    </Screen>
+  );
+}
+
+// Two lines of the address text, which every address takes at least.
+const addressLines = 2 * 20;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  titles: {
+    alignSelf: 'flex-end',
+    paddingVertical: 20,
+    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture
+    marginLeft: 15,
+  },
+  // The left margin parts titles and picture in Arabic; the same keeps the titles off the right edge.
+  titlesRightToLeft: {
+    // eslint-disable-next-line no-restricted-syntax -- the start side in right-to-left only
+    marginRight: 15,
+  },
+  title: { fontSize: 21, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
+  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.5, color: iconColor },
+  scroll: { flexGrow: 1 },
+  addRow: { padding: 18, alignItems: 'flex-start' },
+  sheet: { flexGrow: 1, padding: 8 },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  addressTexts: { flex: 1, alignItems: 'flex-start' },
+  label: { ...appTheme.textTheme.bodyLarge },
+  addressText: {
+    ...appTheme.textTheme.body,
+    lineHeight: addressLines / 2,
+    minHeight: addressLines,
+    color: appTheme.colors.caption,
+  },
+});

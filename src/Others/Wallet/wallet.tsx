@@ -1,0 +1,139 @@
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActionRow } from '../../Components/action_row';
+import { AppBar } from '../../Components/app_bar';
+import { FadedSlide, diagonal } from '../../Components/entrance';
+import { RoundedPanel } from '../../Components/rounded_panel';
+import { Screen } from '../../Components/screen';
+import { Text } from '../../Components/text';
+import { TitledHeader } from '../../Components/titled_header';
+import { AppLocalizations } from '../../Locale/locales';
+import { iconColor } from '../../Theme/colors';
+import { appTheme } from '../../Theme/styles';
+
+/** One wallet entry; only the colour tells money that left (red) from money that came in (green). */
+interface Transaction {
+  readonly title: string;
+  readonly name: string;
+  readonly amount: string;
+  readonly dateTime: string;
+  readonly color: string;
+}
+
+const balance = '$159.50';
+
+function transactions(strings: AppLocalizations): readonly Transaction[] {
+  const { debit, credit } = appTheme.colors;
+  const paid = (title: string): Transaction => ({
+    title,
+    name: 'Renna Falk',
+    amount: '$24.00',
+    dateTime: '21 Jun, 11:02 a.m.',
+    color: debit,
+  });
+  const added: Transaction = {
+    title: strings.addedToWallet,
+    name: 'Bank of USA',
+    amount: '$200.00',
+    dateTime: '20 Jun, 11:02 a.m.',
+    color: credit,
+  };
+  return [
+    paid(strings.carpetCleaning),
+    added,
+    paid(strings.laptopRepair),
+    paid(strings.homeSanitize),
+    paid(strings.sentToBank),
+    paid(strings.bodyMassage),
+    added,
+    paid(strings.laptopRepair),
+    paid(strings.homeSanitize),
+    paid(strings.sentToBank),
+    paid(strings.bodyMassage),
+  ];
+}
+
+export function Wallet() {
+  const strings = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const records = useMemo(() => transactions(strings), [strings]);
+  // Enabled, with their press feedback, but they do nothing.
+  const actions = [
+    { icon: require('../../../assets/Icons/down_arrow.png'), label: `  ${strings.addMoney}` },
+    { icon: require('../../../assets/Icons/up_arrow.png'), label: `  ${strings.sentToBank}` },
+  ];
+
+  return (
+    <Screen testID="wallet" edges={['top', 'left', 'right']}>
+      <AppBar />
+      <FadedSlide begin={diagonal} style={styles.body}>
+        <TitledHeader
+          title={balance}
+          subtitle={strings.availableBalance}
+          picture={require('../../../assets/Mendro/vct_verification.png')}
+          pictureEntrance={800}
+          style={{ height: height / 5 }}
+          titlesStyle={styles.titles}
+          titleStyle={styles.title}
+          subtitleStyle={styles.subtitle}
+        />
+        <RoundedPanel tone="primary" style={styles.body}>
+          <ActionRow actions={actions} style={styles.actions} />
+          <RoundedPanel style={styles.sheet}>
+            {/* Only texts: the list itself takes the keyboard focus, so it can be scrolled from the keyboard. */}
+            <ScrollView
+              focusable
+              testID="wallet_transactions"
+              bounces
+              alwaysBounceVertical
+              contentContainerStyle={[styles.list, { paddingBottom: 4 + insets.bottom }]}
+            >
+              {records.map((record, i) => (
+                <TransactionRow key={i} {...record} />
+              ))}
+            </ScrollView>
+          </RoundedPanel>
+        </RoundedPanel>
+      </FadedSlide>
+    </Screen>
+  );
+}
+
+const TransactionRow = memo(function TransactionRow({ title, name, amount, dateTime, color }: Transaction) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.name}>{name}</Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text testID="transaction_amount" leftToRight style={[styles.amount, { color }]}>
+          {amount}
+        </Text>
+        <Text leftToRight style={styles.dateTime}>
+          {dateTime}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  titles: { alignSelf: 'flex-end', padding: 20 },
+  title: { fontSize: 24, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
+  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.5, color: iconColor },
+  actions: { paddingVertical: 16 },
+  sheet: { flex: 1, paddingTop: 4 },
+  list: { padding: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 4 },
+  rowTexts: { flex: 1, alignItems: 'flex-start' },
+  rowTitle: { ...appTheme.textTheme.bodyLarge, fontWeight: '500' },
+  name: { fontSize: 12, lineHeight: 24, color: appTheme.colors.caption },
+  trailing: { alignItems: 'flex-end' },
+  amount: { fontWeight: '500', paddingTop: 4, paddingBottom: 2 },
+  dateTime: { fontSize: 12, color: iconColor },
+});
