@@ -25,7 +25,7 @@ const fixedEnglish: RegExp[] = [
   /^\d{1,2}:\d{2} ?am$/,
   new RegExp(`^(${Object.values(languages).join('|')})$`),
   // The promotion module speaks English in every language.
-  /^(Stay in touch\.|Enter your email address|Subscribe Now|Buy this app|Developed by: ?Nuvik)$/,
+  /^(Stay in touch\.|Enter your email address|Subscribe Now|Buy this app|(Developed by: ?)?Nuvik)$/,
   /^(Buy this\s+Template Now|Buy this App with\s+Complete Backend|Get it on \S+|Message on WhatsApp)$/,
 ];
 
