@@ -23,7 +23,7 @@ const TOOL = path.resolve(__dirname, '..');
 const MARK_START = '<!-- fonts: written by tools/fonts, do not edit by hand -->';
 const MARK_END = '<!-- /fonts -->';
 
-const pkgFile = (spec) => require.resolve(spec, { paths: [TOOL] });
+const pkgFile = (specifier) => require.resolve(specifier, { paths: [TOOL] });
 const pkgVersion = (name) => require(pkgFile(`${name}/package.json`)).version;
 const md5 = (data) => crypto.createHash('md5').update(data).digest('hex');
 const hex = (cp) => cp.toString(16).toUpperCase().padStart(4, '0');
@@ -268,11 +268,11 @@ async function generate({ out = REPO, log = console.log } = {}) {
   writeFile(out, 'src/Components/icon_glyphs.ts', glyphModule(glyphs));
   writeFile(out, 'src/Platform/Fonts/faces.ts', facesModule(webFaces));
   writeFile(out, 'assets/fonts/README.md', licenceNotes());
-  for (const [name, spec] of [
+  for (const [name, specifier] of [
     ['OFL-Poppins.txt', '@expo-google-fonts/poppins/LICENSE_FONT'],
     ['OFL-IBMPlexSansArabic.txt', '@expo-google-fonts/ibm-plex-sans-arabic/LICENSE_FONT'],
   ]) {
-    writeFile(out, `assets/fonts/${name}`, fs.readFileSync(pkgFile(spec)));
+    writeFile(out, `assets/fonts/${name}`, fs.readFileSync(pkgFile(specifier)));
   }
   writeFile(out, 'assets/fonts/Apache-2.0.txt', fs.readFileSync(path.join(TOOL, 'licenses/Apache-2.0.txt')));
   return { missing };
