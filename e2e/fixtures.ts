@@ -39,13 +39,31 @@ export class App {
   async screen(id: string): Promise<Locator> {
     const screen = this.page.locator(`[data-testid="${id}"]:visible`).last();
     await expect(screen).toBeVisible();
-    // Let the entrance effects settle before judging the screen.
-    await this.page.waitForTimeout(900);
+    await this.settle();
     if (!this.checked.has(id)) {
       this.checked.add(id);
       await this.expectAccessible(id);
     }
     return screen;
+  }
+
+  /**
+   * Waits until the entrance effects have ended: those on the animation driver are the page's own
+   * animations; the floor covers the few panels and sheets still moved from script (300 ms or less).
+   */
+  async settle() {
+    await this.page.waitForTimeout(400);
+    await this.page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      undefined,
+      { timeout: 5_000 },
+    );
   }
 
   async expectAccessible(id: string) {
