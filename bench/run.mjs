@@ -77,15 +77,20 @@ const kindOf = (name) => {
 };
 
 /**
- * Bytes of every answer's body as it crossed the wire (compressed as served) for a cold load,
- * from the first request until the first screen is up and the network has been quiet for a second.
+ * Bytes of every answer's body as it crossed the wire (compressed as served) for a cold load: what
+ * was requested until the first screen was up with its fonts ready, and, apart, what the page
+ * fetched after that (the other screens' code, preloaded while idle) until the network had been
+ * quiet for a second.
  */
 async function bytesAtStart(browser, url, testId, text) {
   const { context, page } = await freshPage(browser);
   await page.goto(url);
   await waitForScreen(page, testId, text);
-  await page.evaluate(async () => {
+  const upAt = await page.evaluate(async () => {
     await document.fonts.ready;
+    return performance.now();
+  });
+  await page.evaluate(async () => {
     let count = -1;
     while (count !== performance.getEntriesByType('resource').length) {
       count = performance.getEntriesByType('resource').length;
@@ -97,12 +102,17 @@ async function bytesAtStart(browser, url, testId, text) {
       name: e.name,
       type: e.entryType,
       bytes: e.encodedBodySize,
+      startTime: e.startTime,
     })),
   );
   await context.close();
-  const totals = { page: 0, js: 0, fonts: 0, pictures: 0, other: 0, requests: entries.length };
-  for (const { name, type, bytes } of entries) totals[type === 'navigation' ? 'page' : kindOf(name)] += bytes;
+  const first = entries.filter((e) => e.startTime < upAt);
+  const totals = { page: 0, js: 0, fonts: 0, pictures: 0, other: 0, requests: first.length };
+  for (const { name, type, bytes } of first) totals[type === 'navigation' ? 'page' : kindOf(name)] += bytes;
   totals.start = totals.js + totals.fonts + totals.pictures;
+  const later = entries.filter((e) => e.startTime >= upAt);
+  totals.later = later.reduce((sum, e) => sum + e.bytes, 0);
+  totals.laterRequests = later.length;
   return totals;
 }
 
@@ -182,7 +192,7 @@ console.log(
 );
 const kib = (n) => (n / 1024).toFixed(1);
 const parts = (b) =>
-  `${kib(b.start)} KiB (JS ${kib(b.js)}, fonts ${kib(b.fonts)}, pictures ${kib(b.pictures)}; page ${kib(b.page)}, other ${kib(b.other)}; ${b.requests} requests)`;
+  `${kib(b.start)} KiB (JS ${kib(b.js)}, fonts ${kib(b.fonts)}, pictures ${kib(b.pictures)}; page ${kib(b.page)}, other ${kib(b.other)}; ${b.requests} requests; then ${kib(b.later)} KiB in ${b.laterRequests} requests while idle)`;
 console.log(
   `bytes at start as served: app ${parts(appBytes)}, floor ${parts(floorBytes)}, ratio ${(appBytes.start / floorBytes.start).toFixed(2)}`,
 );
