@@ -5,7 +5,10 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 export class App {
   private readonly checked = new Set<string>();
 
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    private readonly checksAccessibility = true,
+  ) {}
 
   /** The promotion module's subscribe dialog, which opens by itself 4 s after sign-in. */
   get subscribeDialog(): Locator {
@@ -40,7 +43,7 @@ export class App {
     const screen = this.page.locator(`[data-testid="${id}"]:visible`).last();
     await expect(screen).toBeVisible();
     await this.settle();
-    if (!this.checked.has(id)) {
+    if (this.checksAccessibility && !this.checked.has(id)) {
       this.checked.add(id);
       await this.expectAccessible(id);
     }
@@ -79,7 +82,14 @@ export class App {
   }
 }
 
-export const test = base.extend<{ app: App; consoleGuard: void; expectedConsole: RegExp[] }>({
+export const test = base.extend<{
+  app: App;
+  consoleGuard: void;
+  expectedConsole: RegExp[];
+  checkAccessibility: boolean;
+}>({
+  /** Whether axe checks every screen the test visits; a walk that repeats roads checked elsewhere turns it off. */
+  checkAccessibility: [true, { option: true }],
   /** Console lines a test causes on purpose (a request to a server it stopped), which the guard lets pass. */
   expectedConsole: [[], { option: true }],
   consoleGuard: [
@@ -96,8 +106,8 @@ export const test = base.extend<{ app: App; consoleGuard: void; expectedConsole:
     },
     { auto: true },
   ],
-  app: async ({ page }, use) => {
-    const app = new App(page);
+  app: async ({ page, checkAccessibility }, use) => {
+    const app = new App(page, checkAccessibility);
     await app.dismissSubscribeDialogs();
     await use(app);
   },

@@ -77,6 +77,9 @@ function placedOn(screen: Locator, allowedPastEdges: string[]): Promise<Placed[]
 }
 
 test.describe('every language fits', () => {
+  // The same roads are checked by axe in English and Arabic by the spoken-label walks.
+  test.use({ checkAccessibility: false });
+
   for (const tour of tours) {
     for (const language of languageCodes) {
       test(`${tour.name} in ${language}`, async ({ app, page }) => {
