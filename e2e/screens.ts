@@ -53,7 +53,15 @@ const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').l
 const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
 const shellTab = (tab: number) =>
   tap('appNavigation', (shell) => shell.getByTestId('appNavigation_bar').getByRole('tab').nth(tab));
-const pageTab = (id: string, tab: number) => tap(id, (screen) => screen.getByRole('tablist').getByRole('tab').nth(tab));
+/** A tab of a tabbed frame, then until its pager and tab labels have come to rest (they move from script). */
+const pageTab =
+  (id: string, tab: number): Step =>
+  async (app) => {
+    const target = (await app.screen(id)).getByRole('tablist').getByRole('tab').nth(tab);
+    await target.click();
+    await expect(target).toHaveAttribute('aria-selected', 'true');
+    await app.page.waitForTimeout(500);
+  };
 
 /** The entry road, from SUBMIT on the language screen to the signed-in shell on Home, the subscribe dialog closed on the way. */
 export const toShell: Step[] = [submit, closeSubscribeDialog, continueSignIn, continueRegister, getStarted];
