@@ -1,6 +1,6 @@
 // Lighthouse on the start page as npm run serve serves it: mobile preset (simulated slow 4G, 4x CPU),
 // the median of several runs, each in a fresh headless Chromium.
-// Usage: npm run bench:lighthouse [-- --runs 5]
+// Usage: npm run bench:lighthouse [-- --runs 5] [--floor]   (--floor: the floor app of bench/floor instead)
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,8 +12,9 @@ import { serve } from '../scripts/serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const tool = join(root, 'bench', 'lighthouse');
-const out = join(root, 'bench', '.out', 'lighthouse');
 const args = process.argv.slice(2);
+const ofFloor = args.includes('--floor');
+const out = join(root, 'bench', '.out', ofFloor ? 'lighthouse-floor' : 'lighthouse');
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -42,8 +43,11 @@ const version = JSON.parse(readFileSync(join(tool, 'node_modules', 'lighthouse',
 const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
 
-await exportWeb({ ifNeeded: true });
-const server = await serve(join(root, 'dist'));
+const dist = ofFloor ? join(root, 'bench', '.out', 'floor') : join(root, 'dist');
+await exportWeb(
+  ofFloor ? { projectDir: join(root, 'bench', 'floor'), outDir: dist, ifNeeded: true } : { ifNeeded: true },
+);
+const server = await serve(dist, 0, ofFloor ? { appRoutes: [] } : {});
 const url = `http://127.0.0.1:${server.address().port}/`;
 mkdirSync(out, { recursive: true });
 
@@ -74,7 +78,7 @@ try {
 
 const first = reports[0];
 console.log(
-  `\nLighthouse ${version}, ${first.environment.hostUserAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, ` +
+  `\n${ofFloor ? 'The floor app: ' : ''}Lighthouse ${version}, ${first.environment.hostUserAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, ` +
     `${first.configSettings.formFactor}, ${first.configSettings.throttlingMethod} throttling ` +
     `(${first.configSettings.throttling.rttMs} ms RTT, ${Math.round(first.configSettings.throttling.throughputKbps)} kbit/s, ` +
     `${first.configSettings.throttling.cpuSlowdownMultiplier}x CPU), median of ${runs}:`,

@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { slideDuration } from './Components/entrance';
 import { PromotionHost } from './Components/promotion_host';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
@@ -108,11 +109,18 @@ export function Mendro() {
 
   useEffect(() => {
     if (!ready) return;
-    // The other screens' code arrives while the user reads the first one.
-    const handle = whenIdle(() =>
-      preloadScreens().catch((error: unknown) => console.log(`Screens will load on first use: ${String(error)}`)),
-    );
-    return handle.cancel;
+    // The other screens' code arrives while the user reads the first one, once its entrance has
+    // played, so that it takes no frames from it.
+    let idle: { cancel: () => void } | undefined;
+    const settled = setTimeout(() => {
+      idle = whenIdle(() =>
+        preloadScreens().catch((error: unknown) => console.log(`Screens will load on first use: ${String(error)}`)),
+      );
+    }, slideDuration);
+    return () => {
+      clearTimeout(settled);
+      idle?.cancel();
+    };
   }, [ready]);
 
   // Nothing is drawn before the faces are there, so no text ever shows in another font first.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { faces } from './faces';
 import type { FontsState } from './types';
@@ -42,7 +42,8 @@ export function useAppFonts(): FontsState {
   useEffect(() => {
     let live = true;
     loadFaces().then(
-      () => live && setState((current) => (current[0] ? current : [true, null])),
+      // The first frame is the whole app; as a transition React builds it in slices, not one long task.
+      () => live && startTransition(() => setState((current) => (current[0] ? current : [true, null]))),
       (error: unknown) => live && setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
     return () => {
