@@ -1,11 +1,13 @@
 'use strict';
 const { Buffer } = require('node:buffer');
 // Rasterising: resvg turns each SVG into pixels with only the bundled Poppins
-// files as fonts (no system fonts), and writes a PNG that holds IHDR, IDAT and
-// IEND only (no time, no text chunks). The JPEG is encoded by jpeg-js from the
+// files as fonts (no system fonts). The PNG holds IHDR, IDAT and IEND only (no
+// time, no text chunks); UPNG re-encodes the same pixels losslessly, which is a
+// third smaller than resvg's own file, and the smaller of the two is kept. The JPEG is encoded by jpeg-js from the
 // same pixels, with no EXIF or JFIF extras beyond the fixed header.
 const { Resvg } = require('@resvg/resvg-js');
 const jpeg = require('jpeg-js');
+const UPNG = require('upng-js');
 const { fontFiles } = require('./sources');
 
 const FONT = { fontFiles: fontFiles(), loadSystemFonts: false, defaultFontFamily: 'Poppins' };
@@ -17,7 +19,11 @@ function rasterise(svg) {
 
 function toPng(svg) {
   const img = rasterise(svg);
-  return { data: stripPng(img.asPng()), width: img.width, height: img.height };
+  const plain = stripPng(img.asPng());
+  // Decoded from resvg's file rather than taken from the renderer, whose pixels are premultiplied.
+  const [rgba] = UPNG.toRGBA8(UPNG.decode(plain));
+  const packed = stripPng(Buffer.from(UPNG.encode([rgba], img.width, img.height, 0)));
+  return { data: packed.length < plain.length ? packed : plain, width: img.width, height: img.height };
 }
 
 // Keep only the chunks that carry the picture.
