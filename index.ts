@@ -1,3 +1,3 @@
-import { start } from './src/main';
+import { boot } from './src/Platform/Boot/boot';
 
-start();
+boot();

@@ -2,7 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
 import { useAppFonts } from './Platform/Fonts/fonts';
+import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
 import {
   PageRoutes,
   homeRoute,
@@ -63,7 +64,9 @@ export function AppConfiguration({
     document.documentElement.lang = locale.languageCode;
   }, [direction, locale.languageCode]);
 
-  const webProps = Platform.OS === 'web' ? ({ dir: direction, lang: locale.languageCode } as object) : {};
+  // The page's own element carries the language (above); a `lang` here would cost the first frame a
+  // look-up of the locale's script by the web renderer, which it does not keep for left-to-right ones.
+  const webProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <LocalizationsScope locale={locale} delegate={appLocalizationsDelegate}>
       <View {...webProps} style={[styles.root, { direction }]}>
@@ -99,6 +102,8 @@ function whenIdle(task: () => void): { cancel: () => void } {
 
 /** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
 export function Mendro() {
+  // Known at once, the insets let the first pass build the app instead of waiting for their report.
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   const [fontsLoaded, fontError] = useAppFonts();
   const ready = fontsLoaded || !!fontError;
 
@@ -126,7 +131,7 @@ export function Mendro() {
   // Nothing is drawn before the faces are there, so no text ever shows in another font first.
   if (!ready) return null;
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
       <LanguageScope.Provider create={() => new LanguageCubit()}>
         <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
       </LanguageScope.Provider>
@@ -149,7 +154,8 @@ export function start(): void {
   if (Platform.OS === 'android') {
     StatusBar.setBackgroundColor('transparent');
   }
-  registerRootComponent(MendroApp);
+  // As a transition the first frame is built in slices, so a slow phone's page never freezes for it.
+  startTransition(() => registerRootComponent(MendroApp));
   mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
 }
 

@@ -1,0 +1,5 @@
+import { start } from '../../main';
+
+export function boot(): void {
+  start();
+}
