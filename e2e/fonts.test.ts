@@ -19,10 +19,17 @@ test.describe('fonts', () => {
   });
 
   test('in Arabic, Arabic text is drawn in the Arabic face and Latin names stay in Poppins', async ({ app }) => {
+    const arabicWeights = () =>
+      app.page.evaluate(() =>
+        [...document.fonts].filter((f) => f.family === 'MendroArabic' && f.weight !== '400').map((f) => f.status),
+      );
     const language = await app.open();
+    // Arabic's heavier weights wait until Arabic is chosen, and are there before it is shown.
+    expect(await arabicWeights()).toEqual(['unloaded', 'unloaded', 'unloaded']);
     await language.getByRole('radio', { name: 'عربى' }).click();
     await language.getByRole('button', { name: 'SUBMIT' }).click();
     const signIn = await app.screen('signIn');
+    expect(await arabicWeights()).toEqual(['loaded', 'loaded', 'loaded']);
     const signInFonts = await drawnFonts(app.page, signIn);
     expect(foreign(signInFonts)).toEqual([]);
     // Every letter from the Arabic face; only the spaces between the words come from Poppins, first in the stack.

@@ -12,6 +12,7 @@ import { TitledHeader } from '../../Components/titled_header';
 import { LanguageScope, type LanguageCubit } from '../../language_cubit';
 import { Locale } from '../../Locale/locale';
 import { AppLocalizations, appLocalizationsDelegate, type LanguageCode } from '../../Locale/locales';
+import { facesReadyFor, loadFacesOf } from '../../Platform/Fonts/fonts';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
@@ -29,12 +30,16 @@ export const languages: readonly { name: string; code: LanguageCode; select: (cu
   { name: 'Kiswahili', code: 'sw', select: (c) => c.selectSwahiliLanguage() },
 ];
 
-/** Starts fetching a language's texts; the app shows it only once they are there. */
-function fetchTexts(code: LanguageCode): Promise<void> {
-  return appLocalizationsDelegate.preload(new Locale(code)).catch((error: unknown) => {
+/** Starts fetching a language's texts and faces; the app shows it only once they are there. */
+function fetchLanguage(code: LanguageCode): Promise<void> {
+  const texts = appLocalizationsDelegate.preload(new Locale(code)).catch((error: unknown) => {
     console.error(`The texts of "${code}" could not be loaded: ${String(error)}`);
   });
+  return Promise.all([texts, loadFacesOf(code)]).then(() => undefined);
 }
+
+const languageIsHere = (code: LanguageCode) =>
+  appLocalizationsDelegate.isLoaded(new Locale(code)) && facesReadyFor(code);
 
 export function LanguageUI() {
   const strings = AppLocalizations.of();
@@ -47,7 +52,7 @@ export function LanguageUI() {
   const mark = (language: (typeof languages)[number]) => {
     setSelectedLanguage(language.name);
     // Fetched while the user reaches for SUBMIT, so the change shows at once.
-    void fetchTexts(language.code);
+    void fetchLanguage(language.code);
   };
 
   const submit = () => {
@@ -56,8 +61,8 @@ export function LanguageUI() {
       language?.select(languageCubit);
       navigator.push('signIn');
     };
-    if (!language || appLocalizationsDelegate.isLoaded(new Locale(language.code))) go();
-    else void fetchTexts(language.code).then(go);
+    if (!language || languageIsHere(language.code)) go();
+    else void fetchLanguage(language.code).then(go);
   };
 
   return (

@@ -19,3 +19,12 @@ const files: Record<FaceKey, number> = {
 export function useAppFonts(): FontsState {
   return useFonts(files);
 }
+
+// The phones have every face before the first frame.
+export function facesReadyFor(_languageCode: string): boolean {
+  return true;
+}
+
+export function loadFacesOf(_languageCode: string): Promise<void> {
+  return Promise.resolve();
+}

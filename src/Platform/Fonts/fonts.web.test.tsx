@@ -1,18 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { faces } from './faces';
-import { useAppFonts } from './fonts.web';
+import { facesReadyFor, loadFacesOf, useAppFonts } from './fonts.web';
 
 /** A stand-in for document.fonts whose loads finish when the test says so. */
 function fontSet({ undeclared = [] as string[] } = {}) {
   const waiting: (() => void)[] = [];
   const requested: string[] = [];
+  const loaded = new Set<string>();
   const fonts = {
-    check: () => false,
+    check: (descriptor: string) => loaded.has(descriptor),
     load: (descriptor: string, sample: string) =>
       new Promise<object[]>((resolve) => {
         requested.push(descriptor);
-        waiting.push(() => resolve(undeclared.includes(descriptor) ? [] : [{ descriptor, sample }]));
+        waiting.push(() => {
+          if (undeclared.includes(descriptor)) return resolve([]);
+          loaded.add(descriptor);
+          resolve([{ descriptor, sample }]);
+        });
       }),
   };
   Object.defineProperty(globalThis, 'document', { value: { fonts }, configurable: true });
@@ -32,7 +37,7 @@ afterEach(() => {
 });
 
 describe('web fonts', () => {
-  it('waits for the first screen’s faces, then asks for the rest behind them', async () => {
+  it('waits for the first screen’s faces only', async () => {
     const { requested, finishLoads } = fontSet();
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual([false, null]);
@@ -41,19 +46,39 @@ describe('web fonts', () => {
 
     await finishLoads();
     expect(result.current).toEqual([true, null]);
-    expect(requested).toEqual([...firstScreen, ...later]);
+    expect(requested).toEqual(firstScreen);
   });
 
-  it('reports a face the page does not declare, and still asks for the others', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { requested, finishLoads } = fontSet({ undeclared: ['500 1em Poppins', '700 1em MendroArabic'] });
+  it('reports a face the page does not declare', async () => {
+    const { finishLoads } = fontSet({ undeclared: ['500 1em Poppins'] });
     const { result } = renderHook(() => useAppFonts());
     await finishLoads();
     expect(result.current[0]).toBe(false);
     expect(result.current[1]?.message).toBe('no @font-face for Poppins 500');
+  });
 
+  it('fetches Arabic’s other weights once Arabic is asked for, and nothing for a Latin language', async () => {
+    const { requested, finishLoads } = fontSet();
+    expect(later).toEqual(['500 1em MendroArabic', '600 1em MendroArabic', '700 1em MendroArabic']);
+    expect(facesReadyFor('fr')).toBe(true);
+    await loadFacesOf('fr');
+    expect(requested).toEqual([]);
+
+    expect(facesReadyFor('ar')).toBe(false);
+    const arabic = loadFacesOf('ar');
+    void loadFacesOf('ar');
+    expect(requested).toEqual(later);
     await finishLoads();
-    expect(requested).toEqual([...firstScreen, ...later]);
+    await arabic;
+    expect(facesReadyFor('ar')).toBe(true);
+  });
+
+  it('reports a missing Arabic weight and still lets Arabic be chosen', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { finishLoads } = fontSet({ undeclared: ['700 1em MendroArabic'] });
+    const arabic = loadFacesOf('ar');
+    await finishLoads();
+    await expect(arabic).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Fonts failed to load: Error: no @font-face for MendroArabic 700');
   });
 

@@ -16,25 +16,49 @@ async function load(face: Face): Promise<void> {
 }
 
 const firstFrameFaces = faces.filter((face) => face.atStart);
-const laterFaces = faces.filter((face) => !face.atStart);
 
-const isReady = () => firstFrameFaces.every((face) => document.fonts.check(descriptor(face), face.sample));
+/** The family of each script some languages only write in, whose heavier weights wait until one is chosen. */
+const familyOfLanguage: Partial<Record<string, Face['family']>> = { ar: 'MendroArabic' };
+const laterFacesOf = (languageCode: string) =>
+  faces.filter((face) => !face.atStart && face.family === familyOfLanguage[languageCode]);
+
+const ready = (list: readonly Face[]) => list.every((face) => document.fonts.check(descriptor(face), face.sample));
+const isReady = () => ready(firstFrameFaces);
 
 // One load per font set (the page has one; each test brings its own).
 const loads = new WeakMap<FontFaceSet, Promise<void>>();
 
-/** Asks once for the first screen's faces, then for the rest (Arabic in its other weights) behind them. */
+/** Asks once for the first screen's faces. */
 function loadFaces(): Promise<void> {
   let firstFrame = loads.get(document.fonts);
   if (!firstFrame) {
     firstFrame = Promise.all(firstFrameFaces.map(load)).then(() => undefined);
     loads.set(document.fonts, firstFrame);
-    firstFrame
-      .catch(() => {})
-      .then(() => Promise.all(laterFaces.map(load)))
-      .catch((error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`));
   }
   return firstFrame;
+}
+
+const languageLoads = new WeakMap<FontFaceSet, Map<string, Promise<void>>>();
+
+export function facesReadyFor(languageCode: string): boolean {
+  return ready(laterFacesOf(languageCode));
+}
+
+/** Asks once per language for its script's other weights; a failure is reported and leaves the browser's fallback. */
+export function loadFacesOf(languageCode: string): Promise<void> {
+  const list = laterFacesOf(languageCode);
+  if (!list.length) return Promise.resolve();
+  let perLanguage = languageLoads.get(document.fonts);
+  if (!perLanguage) languageLoads.set(document.fonts, (perLanguage = new Map()));
+  let loading = perLanguage.get(languageCode);
+  if (!loading) {
+    loading = Promise.all(list.map(load)).then(
+      () => undefined,
+      (error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`),
+    );
+    perLanguage.set(languageCode, loading);
+  }
+  return loading;
 }
 
 export function useAppFonts(): FontsState {
