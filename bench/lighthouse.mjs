@@ -1,6 +1,6 @@
 // Lighthouse on the start page as npm run serve serves it: mobile preset (simulated slow 4G, 4x CPU),
 // the median of several runs, each in a fresh headless Chromium.
-// Usage: npm run bench:lighthouse [-- --runs 5] [--floor]   (--floor: the floor app of bench/floor instead)
+// Usage: npm run bench:lighthouse [-- --runs 5] [--floor | --dist DIR]   (--floor: the floor app of bench/floor)
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -43,10 +43,14 @@ const version = JSON.parse(readFileSync(join(tool, 'node_modules', 'lighthouse',
 const chromePath = findChromium();
 if (!chromePath) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
 
-const dist = ofFloor ? join(root, 'bench', '.out', 'floor') : join(root, 'dist');
-await exportWeb(
-  ofFloor ? { projectDir: join(root, 'bench', 'floor'), outDir: dist, ifNeeded: true } : { ifNeeded: true },
-);
+// --dist DIR: an export made elsewhere, as it is (to compare two builds).
+const given = args.includes('--dist') ? resolve(args[args.indexOf('--dist') + 1]) : undefined;
+const dist = given ?? (ofFloor ? join(root, 'bench', '.out', 'floor') : join(root, 'dist'));
+if (!given) {
+  await exportWeb(
+    ofFloor ? { projectDir: join(root, 'bench', 'floor'), outDir: dist, ifNeeded: true } : { ifNeeded: true },
+  );
+}
 const server = await serve(dist, 0, ofFloor ? { appRoutes: [] } : {});
 const url = `http://127.0.0.1:${server.address().port}/`;
 mkdirSync(out, { recursive: true });

@@ -78,4 +78,29 @@ test.describe('the entry road', () => {
     await language.getByRole('button', { name: 'SUBMIT' }).click();
     await expect((await app.screen('signIn')).getByText('سجّل الدخول الآن')).toBeVisible();
   });
+
+  test('each step of the road fetches only the next screen’s code, and the shared code once, while idle', async ({
+    app,
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop()!);
+    });
+    const fetched = (name: string) => scripts.some((file) => file.startsWith(`${name}-`));
+    // The page loads the first screen's code only; it names the shared code for later.
+    const html = await (await page.request.get('/')).text();
+    expect(html).toMatch(/<meta name="shared-code" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js" \/>/);
+    expect(html).not.toMatch(/<script[^>]+__common-/);
+    const language = await app.open();
+    await expect.poll(() => fetched('login_ui'), { timeout: 10_000 }).toBe(true);
+    expect(fetched('__common')).toBe(true);
+    expect(fetched('register_ui') || fetched('app_navigation')).toBe(false);
+
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    await app.screen('signIn');
+    await expect.poll(() => fetched('register_ui'), { timeout: 10_000 }).toBe(true);
+    expect(fetched('verification') || fetched('app_navigation')).toBe(false);
+    expect(scripts.filter((file) => file.startsWith('__common-'))).toHaveLength(1);
+  });
 });

@@ -28,6 +28,22 @@ const inputs = [
   'package-lock.json',
 ];
 
+/**
+ * The bundler loads the code the later screens share (`__common`) with the page, though the first
+ * screen needs none of it. Its script becomes a note the app reads to fetch it before the first
+ * later screen (src/Platform/SharedCode), so the first screen loads without it.
+ */
+function deferSharedCode(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const script = html.match(/<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!script) return;
+  writeFileSync(
+    page,
+    html.replace(script[0], '').replace('</head>', `<meta name="shared-code" content="${script[1]}" /></head>`),
+  );
+}
+
 // Kept in the export folder; the server never serves dotfiles.
 const stampName = '.export-stamp';
 
@@ -71,6 +87,7 @@ export async function exportWeb({ projectDir = root, outDir = join(root, 'dist')
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  deferSharedCode(outDir);
   await precompress(outDir);
   writeFileSync(stamp, `${print}\n`);
   return true;

@@ -2,7 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
 import {
   PageRoutes,
   homeRoute,
-  preloadScreens,
+  preloadFrom,
   type RootStackParamList,
   type RouteName,
   type RouteTable,
@@ -67,11 +67,17 @@ export function AppConfiguration({
   // The page's own element carries the language (above); a `lang` here would cost the first frame a
   // look-up of the locale's script by the web renderer, which it does not keep for left-to-right ones.
   const webProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const onScreenShown = useScreenPreloads(initialRouteName);
   return (
     <LocalizationsScope locale={locale} delegate={appLocalizationsDelegate}>
       <View {...webProps} style={[styles.root, { direction }]}>
         <PromotionHost>
-          <NavigationContainer theme={navigationTheme} direction={direction} linking={linking}>
+          <NavigationContainer
+            theme={navigationTheme}
+            direction={direction}
+            linking={linking}
+            onStateChange={(state) => state && onScreenShown(state.routes[state.index].name as RouteName)}
+          >
             <Stack.Navigator
               initialRouteName={initialRouteName}
               screenOptions={{
@@ -100,6 +106,34 @@ function whenIdle(task: () => void): { cancel: () => void } {
   return { cancel: () => clearTimeout(id) };
 }
 
+/**
+ * Fetches the code of the screens the shown one leads to, once its entrance has played (so that it
+ * takes no frames from it) and the main thread is idle; a screen left before then fetches nothing.
+ */
+function useScreenPreloads(initialRouteName: RouteName): (shown: RouteName) => void {
+  const pending = useRef<{ cancel: () => void }>(undefined);
+  const schedule = useCallback((shown: RouteName) => {
+    pending.current?.cancel();
+    let idle: { cancel: () => void } | undefined;
+    const settled = setTimeout(() => {
+      idle = whenIdle(() =>
+        preloadFrom(shown).catch((error: unknown) => console.log(`Screens will load on first use: ${String(error)}`)),
+      );
+    }, slideDuration);
+    pending.current = {
+      cancel: () => {
+        clearTimeout(settled);
+        idle?.cancel();
+      },
+    };
+  }, []);
+  useEffect(() => {
+    schedule(initialRouteName);
+    return () => pending.current?.cancel();
+  }, [schedule, initialRouteName]);
+  return schedule;
+}
+
 /** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
 export function Mendro() {
   // Known at once, the insets let the first pass build the app instead of waiting for their report.
@@ -111,22 +145,6 @@ export function Mendro() {
     if (fontError) console.warn(`Fonts failed to load: ${fontError.message}`);
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready, fontError]);
-
-  useEffect(() => {
-    if (!ready) return;
-    // The other screens' code arrives while the user reads the first one, once its entrance has
-    // played, so that it takes no frames from it.
-    let idle: { cancel: () => void } | undefined;
-    const settled = setTimeout(() => {
-      idle = whenIdle(() =>
-        preloadScreens().catch((error: unknown) => console.log(`Screens will load on first use: ${String(error)}`)),
-      );
-    }, slideDuration);
-    return () => {
-      clearTimeout(settled);
-      idle?.cancel();
-    };
-  }, [ready]);
 
   // Nothing is drawn before the faces are there, so no text ever shows in another font first.
   if (!ready) return null;

@@ -11,7 +11,12 @@ function Arrived() {
 function slowChunk() {
   const calls: { resolve: (c: typeof Arrived) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(() => new Promise<typeof Arrived>((resolve, reject) => calls.push({ resolve, reject })));
-  return { load, last: () => calls[calls.length - 1] };
+  // The chunk is asked for once the shared code is there, a few promise turns after the screen asks.
+  const last = async () => {
+    for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+    return calls[calls.length - 1];
+  };
+  return { load, last };
 }
 
 describe('lazyScreen', () => {
@@ -20,7 +25,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(chunk.load);
     const first = render(<Screen />);
     expect(screen.queryByText('arrived')).toBeNull();
-    await act(async () => chunk.last().resolve(Arrived));
+    await act(async () => (await chunk.last()).resolve(Arrived));
     expect(screen.getByText('arrived')).toBeOnTheScreen();
     first.unmount();
 
@@ -34,7 +39,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(chunk.load);
     const preloaded = Screen.preload();
     render(<Screen />);
-    await act(async () => chunk.last().resolve(Arrived));
+    await act(async () => (await chunk.last()).resolve(Arrived));
     await preloaded;
     expect(chunk.load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('arrived')).toBeOnTheScreen();
@@ -45,12 +50,12 @@ describe('lazyScreen', () => {
     const chunk = slowChunk();
     const Screen = lazyScreen(chunk.load);
     const failed = render(<Screen />);
-    await act(async () => chunk.last().reject(new Error('offline')));
+    await act(async () => (await chunk.last()).reject(new Error('offline')));
     expect(error).toHaveBeenCalledWith(expect.stringContaining('offline'));
     failed.unmount();
 
     render(<Screen />);
-    await act(async () => chunk.last().resolve(Arrived));
+    await act(async () => (await chunk.last()).resolve(Arrived));
     expect(chunk.load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('arrived')).toBeOnTheScreen();
     error.mockRestore();

@@ -1,5 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { loadSharedCode } from '../Platform/SharedCode/shared_code';
+
 /** A screen whose code is fetched the first time it is needed, or ahead of that by `preload`. */
 export type LazyScreen = ComponentType & { preload(): Promise<void> };
 
@@ -13,13 +15,15 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetch = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+    (pending ??= loadSharedCode()
+      .then(load)
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      ));
 
   function Route(props: object) {
     const [component, setComponent] = useState(() => loaded);

@@ -127,12 +127,29 @@ const lazyScreens: readonly LazyScreen[] = [
   PromoraPage,
 ];
 
-/** Fetches every screen's code, the next steps of the entry road first; the app calls it once the first screen is up. */
+/**
+ * The screens each step of the entry road leads to. While one of them is shown only the next is
+ * fetched, so a slow phone's first screens share the network and the main thread with nothing
+ * else; once the road is behind, every other screen is fetched.
+ */
+const entryRoad: Partial<Record<RouteName, readonly LazyScreen[]>> = {
+  languageUi: [SignInUI],
+  signIn: [RegisterUI],
+  sign_up: [VerificationUI],
+  verification: [AppNavigation],
+};
+
+const preloadInTurn = (screens: readonly LazyScreen[]) =>
+  screens.reduce<Promise<void>>((previous, screen) => previous.then(() => screen.preload()), Promise.resolve());
+
+/** Fetches, one after another, the code of the screens the shown one leads to. */
+export function preloadFrom(shown: RouteName): Promise<void> {
+  return preloadInTurn(entryRoad[shown] ?? lazyScreens);
+}
+
+/** Fetches every screen's code, the entry road's first. */
 export function preloadScreens(): Promise<void> {
-  return lazyScreens.reduce<Promise<void>>(
-    (previous, screen) => previous.then(() => screen.preload()),
-    Promise.resolve(),
-  );
+  return preloadInTurn(lazyScreens);
 }
 
 /** The one place where route names meet the screens they open. */

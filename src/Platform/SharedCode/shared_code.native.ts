@@ -1,0 +1,3 @@
+export function loadSharedCode(): Promise<void> {
+  return Promise.resolve();
+}
