@@ -79,7 +79,7 @@ test.describe('the entry road', () => {
     await expect((await app.screen('signIn')).getByText('سجّل الدخول الآن')).toBeVisible();
   });
 
-  test('each step of the road fetches only the next screen’s code, and the shared code once, while idle', async ({
+  test('the entry road fetches only its own screens’ code while idle, and the shared code once; the shell the rest', async ({
     app,
     page,
   }) => {
@@ -88,19 +88,25 @@ test.describe('the entry road', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop()!);
     });
     const fetched = (name: string) => scripts.some((file) => file.startsWith(`${name}-`));
+    const road = ['login_ui', 'register_ui', 'verification', 'app_navigation'];
+    const later = ['services_page', 'wallet', 'faq'];
     // The page loads the first screen's code only; it names the shared code for later.
     const html = await (await page.request.get('/')).text();
     expect(html).toMatch(/<meta name="shared-code" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js" \/>/);
     expect(html).not.toMatch(/<script[^>]+__common-/);
     const language = await app.open();
-    await expect.poll(() => fetched('login_ui'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => road.every(fetched), { timeout: 15_000 }).toBe(true);
     expect(fetched('__common')).toBe(true);
-    expect(fetched('register_ui') || fetched('app_navigation')).toBe(false);
+    expect(later.filter(fetched)).toEqual([]);
 
     await language.getByRole('button', { name: 'SUBMIT' }).click();
-    await app.screen('signIn');
-    await expect.poll(() => fetched('register_ui'), { timeout: 10_000 }).toBe(true);
-    expect(fetched('verification') || fetched('app_navigation')).toBe(false);
+    await (await app.screen('signIn')).getByRole('button', { name: 'CONTINUE' }).click();
+    await (await app.screen('sign_up')).getByRole('button', { name: 'CONTINUE' }).click();
+    expect(later.filter(fetched)).toEqual([]);
+    await (await app.screen('verification')).getByRole('button', { name: 'GET STARTED' }).click();
+    await app.screen('appNavigation');
+    await expect.poll(() => later.every(fetched), { timeout: 15_000 }).toBe(true);
     expect(scripts.filter((file) => file.startsWith('__common-'))).toHaveLength(1);
+    expect(road.map((name) => scripts.filter((file) => file.startsWith(`${name}-`)).length)).toEqual([1, 1, 1, 1]);
   });
 });

@@ -128,14 +128,14 @@ const lazyScreens: readonly LazyScreen[] = [
 ];
 
 /**
- * The screens each step of the entry road leads to. While one of them is shown only the next is
- * fetched, so a slow phone's first screens share the network and the main thread with nothing
- * else; once the road is behind, every other screen is fetched.
+ * What the entry road's screens lead to: the rest of the road, which every user walks. While one of
+ * them is shown only that is fetched, so a slow phone's first screens share the network and the
+ * main thread with nothing else; once the road is behind, every other screen is fetched.
  */
 const entryRoad: Partial<Record<RouteName, readonly LazyScreen[]>> = {
-  languageUi: [SignInUI],
-  signIn: [RegisterUI],
-  sign_up: [VerificationUI],
+  languageUi: [SignInUI, RegisterUI, VerificationUI, AppNavigation],
+  signIn: [RegisterUI, VerificationUI, AppNavigation],
+  sign_up: [VerificationUI, AppNavigation],
   verification: [AppNavigation],
 };
 

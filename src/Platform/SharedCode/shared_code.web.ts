@@ -4,6 +4,8 @@ const metaName = 'shared-code';
 let loading: Promise<void> | undefined;
 
 export function loadSharedCode(): Promise<void> {
+  // Rendered outside a browser (static rendering, the node tests) there is no page to add it to.
+  if (typeof document === 'undefined') return Promise.resolve();
   const src = document.querySelector<HTMLMetaElement>(`meta[name="${metaName}"]`)?.content;
   if (!src) return Promise.resolve();
   loading ??= new Promise<void>((resolve, reject) => {
