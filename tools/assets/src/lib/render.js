@@ -2,9 +2,10 @@
 const { Buffer } = require('node:buffer');
 // Rasterising: resvg turns each SVG into pixels with only the bundled Poppins
 // files as fonts (no system fonts). The PNG holds IHDR, IDAT and IEND only (no
-// time, no text chunks); UPNG re-encodes the same pixels losslessly, which is a
-// third smaller than resvg's own file, and the smaller of the two is kept. The JPEG is encoded by jpeg-js from the
-// same pixels, with no EXIF or JFIF extras beyond the fixed header.
+// time, no text chunks). UPNG re-encodes the pixels twice: losslessly, and with a palette of 256 colours, which is
+// about half the size again. The palette file is kept when it looks the same: laid on white, its colours are off by
+// under half a level on average (a few edge pixels move more). Otherwise the smallest lossless file is kept. The JPEG
+// is encoded by jpeg-js from the same pixels, with no EXIF or JFIF extras beyond the fixed header.
 const { Resvg } = require('@resvg/resvg-js');
 const jpeg = require('jpeg-js');
 const UPNG = require('upng-js');
@@ -23,7 +24,23 @@ function toPng(svg) {
   // Decoded from resvg's file rather than taken from the renderer, whose pixels are premultiplied.
   const [rgba] = UPNG.toRGBA8(UPNG.decode(plain));
   const packed = stripPng(Buffer.from(UPNG.encode([rgba], img.width, img.height, 0)));
-  return { data: packed.length < plain.length ? packed : plain, width: img.width, height: img.height };
+  const lossless = packed.length < plain.length ? packed : plain;
+  const palette = stripPng(Buffer.from(UPNG.encode([rgba], img.width, img.height, 256)));
+  const keepPalette = palette.length < lossless.length && meanErrorOnWhite(rgba, palette) < MAX_PALETTE_ERROR;
+  return { data: keepPalette ? palette : lossless, width: img.width, height: img.height };
+}
+
+/** The mean colour error, in levels of 255, between the pixels and an encoded file, both laid on white. */
+const MAX_PALETTE_ERROR = 0.5;
+function meanErrorOnWhite(rgba, file) {
+  const a = new Uint8Array(rgba);
+  const b = new Uint8Array(UPNG.toRGBA8(UPNG.decode(file))[0]);
+  const onWhite = (px, i, alpha) => (px[i] * alpha + 255 * (255 - alpha)) / 255;
+  let sum = 0;
+  for (let p = 0; p < a.length; p += 4) {
+    for (let k = 0; k < 3; k++) sum += Math.abs(onWhite(a, p + k, a[p + 3]) - onWhite(b, p + k, b[p + 3]));
+  }
+  return sum / ((a.length / 4) * 3);
 }
 
 // Keep only the chunks that carry the picture.
