@@ -63,15 +63,10 @@ test.describe('fonts', () => {
     await page.goto('/');
     await expect(page.locator('[data-testid="languageUi"]')).toBeVisible();
     const loaded = await page.evaluate(() => (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame);
-    const firstScreen = [
-      'Poppins 400',
-      'Poppins 500',
-      'Poppins 600',
-      'Poppins 700',
-      'MendroArabic 400',
-      'MendroIcons 400',
-    ];
+    const firstScreen = ['Poppins 400', 'Poppins 500', 'Poppins 700', 'MendroArabic 400', 'MendroIcons 400'];
     expect(loaded).toEqual(expect.arrayContaining(firstScreen));
+    // The language list draws no semibold; that weight comes with the later screens' code.
+    expect(loaded).not.toContain('Poppins 600');
 
     const fonts = await page.evaluate(() =>
       performance
@@ -82,6 +77,30 @@ test.describe('fonts', () => {
     );
     expect(fonts.filter((f) => !/^\/fonts\/[A-Za-z_0-9]+\.[0-9a-f]{32}\.woff2$/.test(f.file))).toEqual([]);
     expect(fonts.filter((f) => f.by === 'link')).toHaveLength(firstScreen.length);
+  });
+
+  test('a screen that draws the semibold weight waits for it, however slowly it comes', async ({ app, page }) => {
+    await page.route(/\/fonts\/Poppins_600SemiBold\.[0-9a-f]+\.woff2$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2_500));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="sign_up"]')) return;
+        seen.disconnect();
+        const semibold = [...document.fonts].find((f) => f.family === 'Poppins' && f.weight === '600');
+        (window as unknown as { semiboldAtSignUp?: string }).semiboldAtSignUp = semibold?.status;
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    const language = await app.open();
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    await (await app.screen('signIn')).getByRole('button', { name: 'CONTINUE' }).click();
+    const signUp = await app.screen('sign_up');
+    expect(await page.evaluate(() => (window as unknown as { semiboldAtSignUp?: string }).semiboldAtSignUp)).toBe(
+      'loaded',
+    );
+    expect(foreign(await drawnFonts(page, signUp))).toEqual([]);
   });
 
   test('the page says its language, direction and purpose before any script, with robots.txt and a manifest', async ({

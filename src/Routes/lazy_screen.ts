@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { loadScreenFaces } from '../Platform/Fonts/fonts';
 import { loadSharedCode } from '../Platform/SharedCode/shared_code';
 
 /** A screen whose code is fetched the first time it is needed, or ahead of that by `preload`. */
@@ -7,7 +8,7 @@ export type LazyScreen = ComponentType & { preload(): Promise<void> };
 
 /**
  * On the web each lazy screen is a chunk of its own, so the start needs only the first screen's
- * code. Once fetched, a screen renders at once; before that it shows the bare screen background
+ * code. The screen waits for its code and for the faces only later screens draw. Once fetched, a screen renders at once; before that it shows the bare screen background
  * for the moment its chunk takes, and a chunk that cannot be fetched is logged and tried again
  * on the next visit.
  */
@@ -15,8 +16,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const fetch = () =>
-    (pending ??= loadSharedCode()
-      .then(load)
+    (pending ??= Promise.all([loadSharedCode().then(load), loadScreenFaces()])
+      .then(([component]) => component)
       .then(
         (component) => (loaded = component),
         (error: unknown) => {

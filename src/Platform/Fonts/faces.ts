@@ -8,7 +8,7 @@
 export const faces = [
   { key: 'Poppins_400Regular', family: 'Poppins', weight: '400', sample: 'a', atStart: true },
   { key: 'Poppins_500Medium', family: 'Poppins', weight: '500', sample: 'a', atStart: true },
-  { key: 'Poppins_600SemiBold', family: 'Poppins', weight: '600', sample: 'a', atStart: true },
+  { key: 'Poppins_600SemiBold', family: 'Poppins', weight: '600', sample: 'a', atStart: false },
   { key: 'Poppins_700Bold', family: 'Poppins', weight: '700', sample: 'a', atStart: true },
   { key: 'MendroArabic_400Regular', family: 'MendroArabic', weight: '400', sample: '\u0627', atStart: true },
   { key: 'MendroArabic_500Medium', family: 'MendroArabic', weight: '500', sample: '\u0627', atStart: false },

@@ -12,3 +12,9 @@ export declare function facesReadyFor(languageCode: string): boolean;
 
 /** Fetches the faces a language's texts are drawn in; resolves at once where they are all there. */
 export declare function loadFacesOf(languageCode: string): Promise<void>;
+
+/**
+ * Fetches the weights that the first screen does not draw but later screens do; every screen after the
+ * first waits for them with its code, so none shows a text in another font first.
+ */
+export declare function loadScreenFaces(): Promise<void>;

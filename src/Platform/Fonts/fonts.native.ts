@@ -28,3 +28,7 @@ export function facesReadyFor(_languageCode: string): boolean {
 export function loadFacesOf(_languageCode: string): Promise<void> {
   return Promise.resolve();
 }
+
+export function loadScreenFaces(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { faces } from './faces';
-import { facesReadyFor, loadFacesOf, useAppFonts } from './fonts.web';
+import { facesReadyFor, loadFacesOf, loadScreenFaces, useAppFonts } from './fonts.web';
 
 /** A stand-in for document.fonts whose loads finish when the test says so. */
 function fontSet({ undeclared = [] as string[] } = {}) {
@@ -29,7 +29,8 @@ function fontSet({ undeclared = [] as string[] } = {}) {
 }
 
 const firstScreen = faces.filter((f) => f.atStart).map((f) => `${f.weight} 1em ${f.family}`);
-const later = faces.filter((f) => !f.atStart).map((f) => `${f.weight} 1em ${f.family}`);
+const later = (family: string) =>
+  faces.filter((f) => !f.atStart && f.family === family).map((f) => `${f.weight} 1em ${f.family}`);
 
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'document');
@@ -43,6 +44,7 @@ describe('web fonts', () => {
     expect(result.current).toEqual([false, null]);
     expect(requested).toEqual(firstScreen);
     expect(firstScreen).toEqual(expect.arrayContaining(['400 1em Poppins', '700 1em Poppins', '400 1em MendroArabic']));
+    expect(firstScreen).not.toContain('600 1em Poppins');
 
     await finishLoads();
     expect(result.current).toEqual([true, null]);
@@ -59,7 +61,8 @@ describe('web fonts', () => {
 
   it('fetches Arabic’s other weights once Arabic is asked for, and nothing for a Latin language', async () => {
     const { requested, finishLoads } = fontSet();
-    expect(later).toEqual(['500 1em MendroArabic', '600 1em MendroArabic', '700 1em MendroArabic']);
+    const arabicWeights = later('MendroArabic');
+    expect(arabicWeights).toEqual(['500 1em MendroArabic', '600 1em MendroArabic', '700 1em MendroArabic']);
     expect(facesReadyFor('fr')).toBe(true);
     await loadFacesOf('fr');
     expect(requested).toEqual([]);
@@ -67,7 +70,7 @@ describe('web fonts', () => {
     expect(facesReadyFor('ar')).toBe(false);
     const arabic = loadFacesOf('ar');
     void loadFacesOf('ar');
-    expect(requested).toEqual(later);
+    expect(requested).toEqual(arabicWeights);
     await finishLoads();
     await arabic;
     expect(facesReadyFor('ar')).toBe(true);
@@ -80,6 +83,26 @@ describe('web fonts', () => {
     await finishLoads();
     await expect(arabic).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Fonts failed to load: Error: no @font-face for MendroArabic 700');
+  });
+
+  it('fetches the weights only later screens draw once, whoever asks, and never Arabic’s with them', async () => {
+    const { requested, finishLoads } = fontSet();
+    const first = loadScreenFaces();
+    void loadScreenFaces();
+    expect(requested).toEqual(['600 1em Poppins']);
+    await finishLoads();
+    await first;
+    await loadScreenFaces();
+    expect(requested).toEqual(later('Poppins'));
+  });
+
+  it('lets the later screens show when one of their weights cannot be fetched', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { finishLoads } = fontSet({ undeclared: ['600 1em Poppins'] });
+    const screens = loadScreenFaces();
+    await finishLoads();
+    await expect(screens).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Fonts failed to load: Error: no @font-face for Poppins 600');
   });
 
   it('asks only once however often the root mounts', async () => {

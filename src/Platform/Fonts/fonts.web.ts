@@ -21,6 +21,9 @@ const firstFrameFaces = faces.filter((face) => face.atStart);
 const familyOfLanguage: Partial<Record<string, Face['family']>> = { ar: 'MendroArabic' };
 const laterFacesOf = (languageCode: string) =>
   faces.filter((face) => !face.atStart && face.family === familyOfLanguage[languageCode]);
+const languageFamilies = new Set(Object.values(familyOfLanguage));
+/** The weights only later screens draw, in the scripts every language uses. */
+const screenFaces = faces.filter((face) => !face.atStart && !languageFamilies.has(face.family));
 
 const ready = (list: readonly Face[]) => list.every((face) => document.fonts.check(descriptor(face), face.sample));
 const isReady = () => ready(firstFrameFaces);
@@ -57,6 +60,23 @@ export function loadFacesOf(languageCode: string): Promise<void> {
       (error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`),
     );
     perLanguage.set(languageCode, loading);
+  }
+  return loading;
+}
+
+const screenLoads = new WeakMap<FontFaceSet, Promise<void>>();
+
+/** Asks once for the faces only later screens draw; a failure is reported and leaves the browser's fallback. */
+export function loadScreenFaces(): Promise<void> {
+  // Rendered outside a browser (static rendering, the node tests) there are no faces to wait for.
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  let loading = screenLoads.get(document.fonts);
+  if (!loading) {
+    loading = Promise.all(screenFaces.map(load)).then(
+      () => undefined,
+      (error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`),
+    );
+    screenLoads.set(document.fonts, loading);
   }
   return loading;
 }

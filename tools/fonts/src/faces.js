@@ -41,6 +41,13 @@ const WEIGHTS = [
   { weight: 700, style: 'Bold' },
 ];
 
+/**
+ * The weights the first screen, the language list, draws in each script: the page preloads them and its first
+ * frame waits for them. Latin's other weights come with the code of the screens that draw them, a script's that
+ * only some languages write when one of those is chosen.
+ */
+const FIRST_SCREEN_WEIGHTS = { latin: [400, 500, 700], arabic: [400] };
+
 const SCRIPTS = {
   latin: {
     family: 'Poppins',
@@ -79,4 +86,4 @@ const FACES = Object.entries(SCRIPTS).flatMap(([script, s]) =>
 
 const ICON_FAMILY = 'MendroIcons';
 
-module.exports = { FACES, SCRIPTS, WEIGHTS, ICON_FAMILY, ARABIC_SCRIPT, range };
+module.exports = { FACES, SCRIPTS, WEIGHTS, FIRST_SCREEN_WEIGHTS, ICON_FAMILY, ARABIC_SCRIPT, range };

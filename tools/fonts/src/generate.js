@@ -14,7 +14,7 @@ const fontkit = require('fontkit');
 const subsetFont = require('subset-font');
 const wawoff2 = require('wawoff2');
 
-const { FACES, SCRIPTS, ICON_FAMILY, ARABIC_SCRIPT } = require('./faces');
+const { FACES, SCRIPTS, FIRST_SCREEN_WEIGHTS, ICON_FAMILY, ARABIC_SCRIPT } = require('./faces');
 const { buildIconFont, readIconList } = require('./icons');
 const { withNames, readNames } = require('./sfnt');
 const { REPO, collectTexts, drawnCodePoints } = require('./texts');
@@ -232,7 +232,7 @@ async function generate({ out = REPO, log = console.log } = {}) {
       ...face,
       file,
       sample,
-      atStart: face.script === 'latin' || face.weight === 400,
+      atStart: FIRST_SCREEN_WEIGHTS[face.script].includes(face.weight),
       range: unicodeRange(plan[face.script].web),
     });
     log(

@@ -30,7 +30,8 @@ test('every face is declared once, and the first screen’s faces are preloaded 
   const preloaded = [
     ...html.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin\s+\/>/g),
   ];
-  const firstScreen = declared.filter((f) => f.family !== 'MendroArabic' || f.weight === 400).map((f) => f.file);
+  const firstScreenWeights = { Poppins: [400, 500, 700], MendroArabic: [400], [ICON_FAMILY]: [400] };
+  const firstScreen = declared.filter((f) => firstScreenWeights[f.family].includes(f.weight)).map((f) => f.file);
   assert.deepEqual(preloaded.map((m) => `public${m[1]}`).sort(), firstScreen.sort());
 });
 
