@@ -3,7 +3,6 @@
 //
 // Per step: the time from the tap to the next screen's text, the longest main-thread task (from a
 // Chromium trace) and the longest frame (requestAnimationFrame deltas) until the screen has settled.
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -299,14 +299,6 @@ export async function serveExport(dir) {
   return { url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() };
 }
 
-function exportWeb(outputDir) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-}
-
 /** The visible element with a test id, as a locator (covered stack screens stay in the page, hidden). */
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).last();
 
@@ -565,7 +557,8 @@ async function main() {
   const dirs = opts.dir.split(',');
   if (opts.build) {
     console.log('Building the web export ...');
-    exportWeb(dirs[0]);
+    // As npm run export:web makes it (shared code left out of the first load, precompressed), so what is measured is what users get.
+    await exportWeb({ projectDir: root, outDir: dirs[0] });
   }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
