@@ -279,6 +279,7 @@ export const roads = [
 const settleMs = 1100;
 const viewport = { width: 390, height: 844 };
 const missedFrame = 16.7 * 1.5;
+const tapHoldMs = 100;
 
 function options(argv) {
   const value = (name, fallback) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : fallback);
@@ -353,7 +354,14 @@ async function prepare(page, step) {
       : scope.getByRole(action.role, { name: action.name, exact: true }).first();
     await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
-    return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A finger rests on the glass for about a tenth of a second, so the press and the release come in tasks of
+    // their own; a click with no hold would hand the page all its input events in the push's task.
+    return async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await new Promise((done) => setTimeout(done, tapHoldMs));
+      await page.mouse.up();
+    };
   }
   if (action.kind === 'drag') {
     const box = await scope.getByTestId('status_sheet_header').boundingBox();
@@ -427,13 +435,10 @@ async function measure(browser, page, url, step) {
     tapToScreen = await handle.jsonValue();
   } else {
     await perform();
+    // From the release: a tap acts when the finger lifts, as a swipe or a drag does.
     const handle = await page.waitForFunction(
-      ([until, fromRelease]) => {
-        if (!screenIsThere(until)) return null;
-        const state = window.__road;
-        return performance.now() - (fromRelease ? state.up : state.down);
-      },
-      [step.until, step.act.kind === 'swipe' || step.act.kind === 'drag'],
+      (until) => (screenIsThere(until) ? performance.now() - window.__road.up : null),
+      step.until,
       { polling: 'raf', timeout: 60_000 },
     );
     tapToScreen = await handle.jsonValue();
