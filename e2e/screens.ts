@@ -57,10 +57,36 @@ const shellTab = (tab: number) =>
 const pageTab =
   (id: string, tab: number): Step =>
   async (app) => {
-    const target = (await app.screen(id)).getByRole('tablist').getByRole('tab').nth(tab);
+    const screen = await app.screen(id);
+    const target = screen.getByRole('tablist').getByRole('tab').nth(tab);
     await target.click();
     await expect(target).toHaveAttribute('aria-selected', 'true');
     await app.page.waitForTimeout(500);
+    // On a busy machine they may still be moving or fading: wait until each label's place and its layers'
+    // opacities are what they were a moment ago.
+    const places = () =>
+      screen.evaluate((root) =>
+        [...root.querySelectorAll('[role="tab"]')]
+          .map((label) => {
+            const box = label.getBoundingClientRect();
+            const fades = [...label.querySelectorAll('*')].map((layer) => getComputedStyle(layer).opacity).join('/');
+            return `${Math.round(box.x)},${Math.round(box.y)}:${fades}`;
+          })
+          .join(' '),
+      );
+    let before = await places();
+    await expect
+      .poll(
+        async () => {
+          await app.page.waitForTimeout(100);
+          const now = await places();
+          const still = now === before;
+          before = now;
+          return still;
+        },
+        { intervals: [0] },
+      )
+      .toBe(true);
   };
 
 /** The entry road, from SUBMIT on the language screen to the signed-in shell on Home, the subscribe dialog closed on the way. */
