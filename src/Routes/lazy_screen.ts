@@ -8,9 +8,9 @@ export type LazyScreen = ComponentType & { preload(): Promise<void> };
 
 /**
  * On the web each lazy screen is a chunk of its own, so the start needs only the first screen's
- * code. The screen waits for its code and for the faces only later screens draw. Once fetched, a screen renders at once; before that it shows the bare screen background
- * for the moment its chunk takes, and a chunk that cannot be fetched is logged and tried again
- * on the next visit.
+ * code. A screen waits for its code and for the faces only later screens draw. Once fetched, it
+ * renders at once; before that it shows the bare screen background for the moment its chunk
+ * takes, and a chunk that cannot be fetched is logged and tried again on the next visit.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;

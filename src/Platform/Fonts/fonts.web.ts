@@ -41,44 +41,38 @@ function loadFaces(): Promise<void> {
   return firstFrame;
 }
 
-const languageLoads = new WeakMap<FontFaceSet, Map<string, Promise<void>>>();
+// The later faces, asked for once per set and font set; a failure is reported and leaves the browser's fallback.
+const laterLoads = new WeakMap<FontFaceSet, Map<string, Promise<void>>>();
 
-export function facesReadyFor(languageCode: string): boolean {
-  return ready(laterFacesOf(languageCode));
-}
-
-/** Asks once per language for its script's other weights; a failure is reported and leaves the browser's fallback. */
-export function loadFacesOf(languageCode: string): Promise<void> {
-  const list = laterFacesOf(languageCode);
+function loadLater(set: string, list: readonly Face[]): Promise<void> {
   if (!list.length) return Promise.resolve();
-  let perLanguage = languageLoads.get(document.fonts);
-  if (!perLanguage) languageLoads.set(document.fonts, (perLanguage = new Map()));
-  let loading = perLanguage.get(languageCode);
+  let bySet = laterLoads.get(document.fonts);
+  if (!bySet) laterLoads.set(document.fonts, (bySet = new Map()));
+  let loading = bySet.get(set);
   if (!loading) {
     loading = Promise.all(list.map(load)).then(
       () => undefined,
       (error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`),
     );
-    perLanguage.set(languageCode, loading);
+    bySet.set(set, loading);
   }
   return loading;
 }
 
-const screenLoads = new WeakMap<FontFaceSet, Promise<void>>();
+export function facesReadyFor(languageCode: string): boolean {
+  return ready(laterFacesOf(languageCode));
+}
 
-/** Asks once for the faces only later screens draw; a failure is reported and leaves the browser's fallback. */
+/** Asks once per language for its script's other weights. */
+export function loadFacesOf(languageCode: string): Promise<void> {
+  return loadLater(`language:${languageCode}`, laterFacesOf(languageCode));
+}
+
+/** Asks once for the faces only later screens draw. */
 export function loadScreenFaces(): Promise<void> {
   // Rendered outside a browser (static rendering, the node tests) there are no faces to wait for.
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  let loading = screenLoads.get(document.fonts);
-  if (!loading) {
-    loading = Promise.all(screenFaces.map(load)).then(
-      () => undefined,
-      (error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`),
-    );
-    screenLoads.set(document.fonts, loading);
-  }
-  return loading;
+  return loadLater('screens', screenFaces);
 }
 
 export function useAppFonts(): FontsState {
