@@ -1,7 +1,7 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { keyboardInset } from '../Platform/Keyboard/keyboard_inset';
+import { keepFocusedFieldInView, keyboardInset } from '../Platform/Keyboard/keyboard_inset';
 
 /** The height the on-screen keyboard covers at the bottom of the window; 0 while it is hidden. */
 export function useKeyboardInset(): number {
@@ -9,9 +9,9 @@ export function useKeyboardInset(): number {
 }
 
 /**
- * Gives up the bottom of its space while the on-screen keyboard is open, so a field and whatever is
- * pinned under it stay above the keyboard on the phones and in a phone's browser alike.
- * `bottomGap` is how far its bottom edge stands above the window's (the safe-area inset, say).
+ * Ends above the on-screen keyboard while it is open, so a field, the control after it and
+ * whatever is pinned to the avoider's foot stay in sight, on the phones and in a phone's browser
+ * alike. `bottomGap` is how far its bottom edge stands above the window's (the safe-area inset, say).
  */
 export function KeyboardAvoider({
   bottomGap = 0,
@@ -23,7 +23,15 @@ export function KeyboardAvoider({
   children: ReactNode;
 }) {
   const covered = Math.max(0, useKeyboardInset() - bottomGap);
-  return <View style={[styles.fill, style, covered > 0 && { paddingBottom: covered }]}>{children}</View>;
+  const node = useRef<View>(null);
+  const open = covered > 0;
+  useEffect(() => (open ? keepFocusedFieldInView(node.current) : undefined), [open, covered]);
+  // A margin, not a padding: what is pinned to the avoider's foot moves up with it.
+  return (
+    <View ref={node} style={[styles.fill, style, open && { marginBottom: covered }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,7 @@ import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
+import { KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -22,7 +23,8 @@ export function RegisterUI() {
   return (
     <Screen testID="sign_up" edges={['top', 'left', 'right']}>
       <AppBar />
-      <View style={styles.body}>
+      {/* The bottom block is pinned to the avoider's foot, so it rises with the keyboard. */}
+      <KeyboardAvoider>
         <FadedSlide style={styles.body}>
           <TitledHeader
             title={strings.register}
@@ -47,7 +49,7 @@ export function RegisterUI() {
           <Text style={styles.notice}>{strings.weWillSendVerificationCode}</Text>
           <CustomButton onTap={() => navigator.push('verification')} />
         </View>
-      </View>
+      </KeyboardAvoider>
     </Screen>
   );
 }

@@ -5,6 +5,7 @@ import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
+import { KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -23,29 +24,31 @@ export function VerificationUI() {
   return (
     <Screen testID="verification" edges={['top', 'left', 'right']}>
       <AppBar />
-      <FadedSlide style={styles.body}>
-        <ScrollView bounces>
-          {/* Taller than the room under the app bar, so the view scrolls a little. */}
-          <View style={{ height: height - appTheme.appBar.height }}>
-            <TitledHeader
-              title={strings.verification}
-              subtitle={strings.inLessThanAMinute}
-              picture={require('../../../assets/Mendro/vct_verification.png')}
-              pictureScale={1.5}
-              style={styles.header}
-              titleStyle={styles.title}
-              subtitleStyle={styles.subtitle}
-            />
-            <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
-              <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
-              <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
-            </RoundedPanel>
-          </View>
-        </ScrollView>
-      </FadedSlide>
-      <View style={[styles.bottom, { bottom: 20 + insets.bottom }]}>
-        <CustomButton label={strings.getStarted} onTap={() => navigator.push('appNavigation')} />
-      </View>
+      <KeyboardAvoider>
+        <FadedSlide style={styles.body}>
+          <ScrollView bounces>
+            {/* Taller than the room under the app bar, so the view scrolls a little. */}
+            <View style={{ height: height - appTheme.appBar.height }}>
+              <TitledHeader
+                title={strings.verification}
+                subtitle={strings.inLessThanAMinute}
+                picture={require('../../../assets/Mendro/vct_verification.png')}
+                pictureScale={1.5}
+                style={styles.header}
+                titleStyle={styles.title}
+                subtitleStyle={styles.subtitle}
+              />
+              <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
+                <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
+                <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
+              </RoundedPanel>
+            </View>
+          </ScrollView>
+        </FadedSlide>
+        <View style={[styles.bottom, { bottom: 20 + insets.bottom }]}>
+          <CustomButton label={strings.getStarted} onTap={() => navigator.push('appNavigation')} />
+        </View>
+      </KeyboardAvoider>
     </Screen>
   );
 }

@@ -77,8 +77,8 @@ describe('ChatConversation', () => {
     const keptFree = () => {
       let free = 0;
       for (let node = screen.getByLabelText(en.writeYourMessage).parent; node; node = node.parent) {
-        const padding = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.paddingBottom : 0;
-        if (typeof padding === 'number') free += padding;
+        const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : undefined;
+        for (const room of [style?.paddingBottom, style?.marginBottom]) if (typeof room === 'number') free += room;
       }
       return free;
     };

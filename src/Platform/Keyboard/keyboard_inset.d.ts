@@ -1,3 +1,4 @@
-import type { KeyboardInset } from './types';
+import type { KeepFocusedFieldInView, KeyboardInset } from './types';
 
 export declare const keyboardInset: KeyboardInset;
+export declare const keepFocusedFieldInView: KeepFocusedFieldInView;

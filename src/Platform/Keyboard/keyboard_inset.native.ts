@@ -1,6 +1,6 @@
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
-import type { KeyboardInset } from './types';
+import type { KeepFocusedFieldInView, KeyboardInset } from './types';
 
 let inset = 0;
 const listeners = new Set<() => void>();
@@ -36,3 +36,6 @@ export const keyboardInset: KeyboardInset = {
     };
   },
 };
+
+// The phones scroll a focused field into view themselves.
+export const keepFocusedFieldInView: KeepFocusedFieldInView = () => () => {};

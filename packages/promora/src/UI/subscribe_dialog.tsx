@@ -1,16 +1,6 @@
 import { createHolderScope } from '@mendro/holder';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
@@ -56,7 +46,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
   const bloc = SubscribeScope.useHolder();
   const { palette, fontFamily, renderIcon, labels } = usePromoraLook();
   const [email, setEmail] = useState('');
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const dialogWidth = Math.min(width - 2 * dialogInset.horizontal, maxDialogWidth);
 
   const submit = () => {
@@ -70,7 +60,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
         testID="subscribe_dialog"
         accessibilityViewIsModal
         {...webLeftToRight}
-        style={{ direction: 'ltr', width: dialogWidth, maxHeight: height - 2 * dialogInset.vertical }}
+        style={{ direction: 'ltr', width: dialogWidth, maxHeight: '100%' }}
       >
         <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.card}>
@@ -127,7 +117,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
  * when it closes. Toasts show above it while it is open.
  */
 export function SubscribeDialogModal(props: SubscribeDialogProps) {
-  const { palette } = usePromoraLook();
+  const { palette, keyboardAvoider: KeyboardAvoider } = usePromoraLook();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -139,7 +129,8 @@ export function SubscribeDialogModal(props: SubscribeDialogProps) {
       onRequestClose={props.onClose}
       {...({ 'aria-label': dialogTexts.title } as object)}
     >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+      {/* The dialog keeps its distance from the edges within the room the keyboard leaves. */}
+      <KeyboardAvoider style={styles.fill}>
         <Pressable
           testID="subscribe_dialog_barrier"
           onPress={props.onClose}
@@ -151,7 +142,7 @@ export function SubscribeDialogModal(props: SubscribeDialogProps) {
         <SubscribeScope.Provider create={() => new SubscribeBloc()}>
           <SubscribeDialog {...props} />
         </SubscribeScope.Provider>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
       <ToastOutlet bottomOffset={48 + insets.bottom} />
     </Modal>
   );
@@ -171,7 +162,7 @@ const dialogInset = { horizontal: 40, vertical: 24 };
 const maxDialogWidth = 560;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dialogInset.vertical },
   scroll: { paddingTop: 80 },
   card: {
     backgroundColor: '#FFFFFF',
