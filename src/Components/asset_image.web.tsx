@@ -1,8 +1,19 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
 
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
 import type { AssetImageProps } from './asset_image';
+
+/** How the phones fit a picture into its box, in the browser's terms: for the picture, and for a tinted shape. */
+const fits: Record<ImageResizeMode, { objectFit: string; maskSize: string }> = {
+  contain: { objectFit: 'contain', maskSize: 'contain' },
+  cover: { objectFit: 'cover', maskSize: 'cover' },
+  stretch: { objectFit: 'fill', maskSize: '100% 100%' },
+  // Drawn at its own size, and made smaller only where it does not fit.
+  center: { objectFit: 'scale-down', maskSize: 'auto' },
+  none: { objectFit: 'none', maskSize: 'auto' },
+  repeat: { objectFit: 'contain', maskSize: 'contain' },
+};
 
 // The web bundler hands a picture over as `{ uri, width, height }`.
 const uriOf = (source: ImageSourcePropType) => (source as { uri?: string } | null)?.uri;
@@ -20,6 +31,7 @@ export function AssetImage({
   tintColor,
   testID,
   nativeID,
+  resizeMode,
   ...props
 }: AssetImageProps) {
   // A tag a caller hangs on the picture (the profile's shared-element tag) stays on the element.
@@ -27,10 +39,11 @@ export function AssetImage({
   const size = assetSizeOf(source);
   const logical = size ? { width: size.width / scale, height: size.height / scale } : null;
   const uri = uriOf(source);
+  const fit = fits[resizeMode ?? (StyleSheet.flatten(style)?.resizeMode as ImageResizeMode | undefined) ?? 'contain'];
   // Start and end margins follow the reading direction around the picture, as they do for a View.
   const writing = { writingDirection: useLocaleContext().direction };
   if (tintColor) {
-    const mask = `url("${uri}") center / contain no-repeat`;
+    const mask = `url("${uri}") center / ${fit.maskSize} no-repeat`;
     return createElement(
       'div',
       {
@@ -53,7 +66,7 @@ export function AssetImage({
       alt: accessibilityLabel ?? '',
       draggable: false,
       decoding: 'async',
-      style: [styles.picture, logical, style, styles.contain],
+      style: [styles.picture, logical, style, { objectFit: fit.objectFit }],
     },
     writing,
   );
@@ -61,5 +74,4 @@ export function AssetImage({
 
 const styles = StyleSheet.create({
   picture: { flexShrink: 0 },
-  contain: { objectFit: 'contain' },
 });
