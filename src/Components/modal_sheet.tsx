@@ -12,7 +12,6 @@ import {
 import {
   Animated,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -23,6 +22,8 @@ import {
 } from 'react-native';
 
 import { useTextDirection } from '../Locale/locales';
+import { scrollShareStyle, usePanSurface } from '../Platform/Pan/pan';
+import type { PanRules } from '../Platform/Pan/types';
 import { appTheme } from '../Theme/styles';
 import { decelerate } from './entrance';
 
@@ -52,18 +53,28 @@ export function releaseClosesSheet(dy: number, vy: number, height: number): bool
 const SheetScrollContext = createContext<(atTop: boolean) => void>(() => {});
 
 /** A vertical scroll view inside a sheet: while it is scrolled down, a downward drag scrolls it, not the sheet. */
-export function SheetScrollView({ onScroll, ...props }: ScrollViewProps) {
+export function SheetScrollView({ onScroll, style, ...props }: ScrollViewProps) {
   const reportTop = useContext(SheetScrollContext);
+  const [atTop, setAtTop] = useState(true);
   return (
     <ScrollView
       {...props}
+      // In the browser: at its top, a downward drag is the sheet's.
+      style={[style, scrollShareStyle(atTop ? 'upOnly' : 'both')]}
       scrollEventThrottle={16}
       onScroll={(event) => {
-        reportTop(event.nativeEvent.contentOffset.y <= 0);
+        const top = event.nativeEvent.contentOffset.y <= 0;
+        reportTop(top);
+        setAtTop(top);
         onScroll?.(event);
       }}
     />
   );
+}
+
+/** A strip that scrolls across inside a sheet; a vertical drag on it drags the sheet. */
+export function SheetStrip({ style, ...props }: Omit<ScrollViewProps, 'horizontal'>) {
+  return <ScrollView {...props} horizontal style={[style, scrollShareStyle('sideways')]} />;
 }
 
 /** A sheet follows a downward drag and, let go, closes or settles back by `releaseClosesSheet`. */
@@ -73,15 +84,15 @@ class SheetDrag {
   private height = 0;
   private dismiss: () => void = () => {};
 
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, g) => this.atTop && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
-    onPanResponderMove: (_, g) => this.drag.setValue(Math.max(0, g.dy)),
-    onPanResponderRelease: (_, g) => {
-      if (releaseClosesSheet(g.dy, g.vy, this.height)) this.dismiss();
+  readonly rules: PanRules = {
+    claims: (dx, dy) => this.atTop && dy > 8 && dy > Math.abs(dx) * 1.5,
+    begin: (_from, move) => this.drag.setValue(Math.max(0, move.dy)),
+    move: (move) => this.drag.setValue(Math.max(0, move.dy)),
+    end: (move, taken) => {
+      if (!taken && releaseClosesSheet(move.dy, move.vy, this.height)) this.dismiss();
       else this.settle();
     },
-    onPanResponderTerminate: () => this.settle(),
-  });
+  };
 
   readonly reportTop = (atTop: boolean) => {
     this.atTop = atTop;
@@ -137,6 +148,7 @@ export function ModalLayer({
 
   const [progress] = useState(() => new Animated.Value(0));
   const [gesture] = useState(() => new SheetDrag());
+  const surface = usePanSurface(gesture.rules);
   const closed = useRef(onClosed);
   useLayoutEffect(() => {
     closed.current = onClosed;
@@ -201,8 +213,8 @@ export function ModalLayer({
             testID={testID}
             accessibilityViewIsModal
             onLayout={(event) => gesture.measure(event.nativeEvent.layout.height)}
-            style={[bottom ? styles.sheet : styles.dialog, motion]}
-            {...(bottom ? gesture.responder.panHandlers : {})}
+            style={[bottom ? [styles.sheet, surface.style] : styles.dialog, motion]}
+            {...(bottom ? surface.handlers : {})}
           >
             <SheetScrollContext.Provider value={gesture.reportTop}>{children}</SheetScrollContext.Provider>
           </Animated.View>
