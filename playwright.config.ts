@@ -22,6 +22,19 @@ export default defineConfig({
     isMobile: false,
     launchOptions: { executablePath, args: chromiumArgs() },
   },
+  projects: [
+    // A desktop window of a phone's size: every road, with mouse and keyboard.
+    { name: 'window', testIgnore: '**/phone_*.test.ts' },
+    // Chromium's phone mode, as a phone's browser lays the page out and takes touches.
+    ...[
+      { width: 390, height: 844, deviceScaleFactor: 3 },
+      { width: 360, height: 640, deviceScaleFactor: 2 },
+    ].map(({ width, height, deviceScaleFactor }) => ({
+      name: `phone ${width}x${height}`,
+      testMatch: '**/phone_*.test.ts',
+      use: { viewport: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true },
+    })),
+  ],
   // The production server over the export (made first when the sources changed) and the dashboard
   // API on one origin, as users get it.
   webServer: {
