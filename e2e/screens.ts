@@ -146,6 +146,8 @@ export const openAccount = tap('home_page', (screen) => screen.getByRole('button
 export const accountRow = (row: number) =>
   tap('account', (screen) => screen.getByTestId('account_panel').getByRole('button').nth(row));
 const openProfile = tap('account', (screen) => screen.getByText('Odessa Quill'));
+// The foot of my profile pushes the home page on its own, outside a shell.
+const logOut = tap('myProfile', (screen) => screen.getByRole('button').last());
 const addNewAddress = tap('manageAddress', (screen) => screen.getByRole('button').nth(1));
 const chooseOffice = tap('addAddress', (screen) => screen.getByRole('radio').nth(1));
 const saveAddress = tap('addAddress', (screen) => screen.getByRole('button').last());
@@ -281,8 +283,9 @@ export const tours: Tour[] = [
     stops: [
       { name: 'account', id: 'account', via: [...toShell, openAccount] },
       { name: 'my profile', id: 'myProfile', via: [openProfile] },
+      { name: 'home page on its own, from my profile', id: 'home_page', via: [logOut] },
       // The header pictures take the width the titles leave them, whole.
-      { name: 'wallet', id: 'wallet', via: [back, accountRow(0)], keptWhole: ['vct_verification'] },
+      { name: 'wallet', id: 'wallet', via: [back, back, accountRow(0)], keptWhole: ['vct_verification'] },
       { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)], keptWhole: ['manage_address'] },
       { name: 'add address, Office chosen', id: 'addAddress', via: [addNewAddress, chooseOffice] },
       { name: 'manage address after saving', id: 'manageAddress', via: [saveAddress], keptWhole: ['manage_address'] },
