@@ -25,7 +25,7 @@ import { useTextDirection } from '../Locale/locales';
 import { scrollShareStyle, usePanSurface } from '../Platform/Pan/pan';
 import type { PanRules } from '../Platform/Pan/types';
 import { appTheme } from '../Theme/styles';
-import { decelerate } from './entrance';
+import { decelerate, motionDuration } from './entrance';
 
 // react-native-web has no native animation driver and warns when asked for one.
 const useNativeDriver = Platform.OS !== 'web';
@@ -111,7 +111,12 @@ class SheetDrag {
   }
 
   private settle() {
-    Animated.timing(this.drag, { toValue: 0, duration: exitDuration, easing: decelerate, useNativeDriver }).start();
+    Animated.timing(this.drag, {
+      toValue: 0,
+      duration: motionDuration(exitDuration),
+      easing: decelerate,
+      useNativeDriver,
+    }).start();
   }
 }
 
@@ -160,14 +165,19 @@ export function ModalLayer({
       gesture.reset();
       const enter = Animated.timing(progress, {
         toValue: 1,
-        duration: enterDuration,
+        duration: motionDuration(enterDuration),
         easing: decelerate,
         useNativeDriver,
       });
       enter.start();
       return () => enter.stop();
     }
-    const exit = Animated.timing(progress, { toValue: 0, duration: exitDuration, easing: decelerate, useNativeDriver });
+    const exit = Animated.timing(progress, {
+      toValue: 0,
+      duration: motionDuration(exitDuration),
+      easing: decelerate,
+      useNativeDriver,
+    });
     exit.start(({ finished }) => {
       if (!finished) return;
       setMounted(false);

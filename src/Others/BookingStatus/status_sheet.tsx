@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
-import { FadedSlide, diagonal } from '../../Components/entrance';
+import { FadedSlide, diagonal, motionDuration } from '../../Components/entrance';
 import { Text } from '../../Components/text';
 import { AppLocalizations } from '../../Locale/locales';
 import { scrollShareStyle, usePanSurface } from '../../Platform/Pan/pan';
@@ -69,14 +69,13 @@ function createSheetMotion(
 
   const snapTo = (target: number) => {
     state.snapping = true;
-    Animated.timing(height, { toValue: target, duration: snapDuration, easing: easeOut, useNativeDriver }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        state.snapping = false;
-        state.settled = target;
-        onExpanded(target === openHeight);
-      },
-    );
+    const duration = motionDuration(snapDuration);
+    Animated.timing(height, { toValue: target, duration, easing: easeOut, useNativeDriver }).start(({ finished }) => {
+      if (!finished) return;
+      state.snapping = false;
+      state.settled = target;
+      onExpanded(target === openHeight);
+    });
   };
 
   const release = () => {
