@@ -15,6 +15,7 @@ import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from '.
 import { mobileAds } from './Platform/Ads/mobile_ads';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
+import { pushAnimation } from './Routes/push_animation';
 import {
   PageRoutes,
   homeRoute,
@@ -83,6 +84,7 @@ export function AppConfiguration({
               screenOptions={{
                 headerShown: false,
                 contentStyle: { backgroundColor: appTheme.colors.scaffoldBackground },
+                animation: pushAnimation(Platform.OS, direction),
               }}
             >
               {Object.entries(routes).map(([name, component]) => (
