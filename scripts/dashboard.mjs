@@ -25,31 +25,33 @@ function startDashboard({ port, allowedOrigins = [] }) {
 
 /**
  * Runs `expo start` with `args` beside the dashboard, the promotion module pointed at it, and
- * stops both together. `onStarted` runs once both have been started.
+ * stops both together; with `serverUrl` the module talks to that server instead, and none is
+ * started here. `onStarted` runs once the local dashboard has been started.
  */
-export function runWithDashboard({ apiPort, expoArgs, allowedOrigins, onStarted = () => {} }) {
-  const { server, url } = startDashboard({ port: apiPort, allowedOrigins });
+export function runWithDashboard({ apiPort, expoArgs, allowedOrigins, serverUrl, onStarted = () => {} }) {
+  const dashboard = serverUrl ? null : startDashboard({ port: apiPort, allowedOrigins });
+  const url = serverUrl ?? dashboard.url;
   const expo = spawn('npx', ['expo', 'start', ...expoArgs], {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_PROMORA_SERVER_URL: url },
     stdio: 'inherit',
   });
   console.error(`The promotion module talks to the dashboard server at ${url}.`);
-  onStarted();
+  if (dashboard) onStarted();
 
   const stop = () => {
     expo.kill('SIGTERM');
-    server.kill('SIGTERM');
+    dashboard?.server.kill('SIGTERM');
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  server.on('exit', (code) => {
+  dashboard?.server.on('exit', (code) => {
     if (code) {
       console.error(`The dashboard server stopped (${code}); is port ${apiPort} taken? Set PROMORA_PORT.`);
       expo.kill('SIGTERM');
     }
   });
   expo.on('exit', (code) => {
-    server.kill('SIGTERM');
+    dashboard?.server.kill('SIGTERM');
     process.exitCode = code ?? 0;
   });
 }

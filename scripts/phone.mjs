@@ -5,7 +5,8 @@
 //
 // The module talks plain http to loopback only. The iOS simulator shares this machine's loopback;
 // an Android emulator or a phone on USB reaches it through `adb reverse`, set up here for every
-// device attached now (run `adb reverse tcp:8787 tcp:8787` for one attached later).
+// device attached now (run `adb reverse tcp:8787 tcp:8787` for one attached later). With
+// EXPO_PUBLIC_PROMORA_SERVER_URL set, the module talks to that server and none is started here.
 import { execFileSync } from 'node:child_process';
 
 import { runWithDashboard } from './dashboard.mjs';
@@ -42,5 +43,6 @@ function reverseDashboardPort() {
 runWithDashboard({
   apiPort,
   expoArgs: ['--dev-client', '--port', String(metroPort), ...process.argv.slice(2)],
+  serverUrl: process.env.EXPO_PUBLIC_PROMORA_SERVER_URL || undefined,
   onStarted: reverseDashboardPort,
 });
