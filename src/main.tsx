@@ -2,8 +2,9 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { slideDuration } from './Components/entrance';
@@ -159,9 +160,18 @@ export function Mendro() {
   );
 }
 
+/**
+ * The app's own status bar style, dark icons over its light screens, mounted once at the root. A
+ * screen that asks for another while it is shown (the promotion page) gives this one back when it goes.
+ */
+export function AppStatusBar() {
+  return <StatusBar style="dark" />;
+}
+
 function MendroApp() {
   return (
     <RestartScope>
+      <AppStatusBar />
       <Mendro />
     </RestartScope>
   );
@@ -171,9 +181,6 @@ export function start(): void {
   // Every start begins on the language screen, also when the browser reloads a deeper address.
   if (Platform.OS === 'web' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor('transparent');
-  }
   // As a transition the first frame is built in slices, so a slow phone's page never freezes for it.
   startTransition(() => registerRootComponent(MendroApp));
   mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { iconGlyphs } from '../../Components/icon_glyphs';
 import { labelTables, stringTables } from '../../Locale/all_languages';
@@ -83,9 +83,13 @@ describe('ChatConversation', () => {
       return free;
     };
     const hidden = keptFree();
-    act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } }));
+    // A keyboard 300 high at the foot of the screen, announced as the platform announces it.
+    const [shown, gone] =
+      Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];
+    const screenY = Dimensions.get('screen').height - 300;
+    act(() => DeviceEventEmitter.emit(shown, { endCoordinates: { height: 300, screenY } }));
     expect(keptFree() - hidden).toBe(300);
-    act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    act(() => DeviceEventEmitter.emit(gone, {}));
     expect(keptFree()).toBe(hidden);
   });
 });

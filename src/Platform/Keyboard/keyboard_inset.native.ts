@@ -1,4 +1,4 @@
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Dimensions, Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
 import type { KeepFocusedFieldInView, KeyboardInset } from './types';
 
@@ -17,12 +17,23 @@ const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide'
 
 let subscriptions: { remove(): void }[] = [];
 
+/**
+ * How much of the window the keyboard covers. Android reports the keyboard's height without the
+ * navigation bar below it, but the app is drawn edge to edge, under that bar too: the covered part
+ * runs from the keyboard's top edge to the foot of the screen. iOS reports the keyboard with the
+ * home indicator's strip it covers.
+ */
+function coveredBy({ endCoordinates }: KeyboardEvent): number {
+  if (Platform.OS !== 'android') return endCoordinates.height;
+  return Math.max(0, Math.round(Dimensions.get('screen').height - endCoordinates.screenY));
+}
+
 export const keyboardInset: KeyboardInset = {
   current: () => inset,
   subscribe(listener) {
     if (listeners.size === 0) {
       subscriptions = [
-        Keyboard.addListener(showEvent, (event: KeyboardEvent) => publish(event.endCoordinates.height)),
+        Keyboard.addListener(showEvent, (event: KeyboardEvent) => publish(coveredBy(event))),
         Keyboard.addListener(hideEvent, () => publish(0)),
       ];
     }
