@@ -1,5 +1,5 @@
 import type { WebDriver, WebElement } from 'selenium-webdriver';
-import type { Actions } from 'selenium-webdriver/lib/input';
+import { Command, Name } from 'selenium-webdriver/lib/command';
 
 import { phone } from './session';
 
@@ -85,8 +85,11 @@ export async function checkFit(driver: WebDriver, last: WebElement): Promise<Ver
 async function checkNoPan(driver: WebDriver): Promise<Verdict> {
   const moves: string[] = [];
   for (const deltaX of [150, -150]) {
-    await (driver.actions() as WheelActions).scroll(Math.round(phone.width / 2), 10, deltaX, 0).perform();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The wheel scrolls off the page's script; two frames let the page take in the scroll, and
+    // before it the page's latest layout (a wheel on a page just loaded goes nowhere otherwise).
+    await frames(driver);
+    await wheel(driver, Math.round(phone.width / 2), 10, deltaX);
+    await frames(driver);
     const offset = await driver.executeScript<number[]>(offsetScript);
     if (offset.some((value) => value !== 0)) {
       moves.push(`by ${deltaX}: ${offset.join(', ')}`);
@@ -98,7 +101,23 @@ async function checkNoPan(driver: WebDriver): Promise<Verdict> {
   return { check: 'no pan', passed: moves.length === 0, measured: moves.join('; ') || 'still' };
 }
 
-/** The package's wheel action, which its type definitions do not have yet. */
-type WheelActions = Actions & { scroll(x: number, y: number, deltaX: number, deltaY: number): Actions };
+let wheels = 0;
+
+/**
+ * One turn of a wheel over the point (x, y). Each turn comes from a wheel of its own: WebKitGTK's
+ * driver takes a wheel's deltas as running totals, and would scroll a second turn of the same
+ * wheel by the difference from the first only.
+ */
+async function wheel(driver: WebDriver, x: number, y: number, deltaX: number) {
+  const scroll = { type: 'scroll', x, y, deltaX, deltaY: 0, origin: 'viewport', duration: 0 };
+  const source = { type: 'wheel', id: `wheel ${++wheels}`, actions: [scroll] };
+  await driver.execute(new Command(Name.ACTIONS).setParameter('actions', [source]));
+}
+
+function frames(driver: WebDriver): Promise<void> {
+  return driver.executeAsyncScript(
+    'const done = arguments[0]; requestAnimationFrame(() => requestAnimationFrame(() => done()));',
+  );
+}
 
 const size = ([width, height]: [number, number]) => `${width}×${height}`;

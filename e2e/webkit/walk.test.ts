@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 
 import { expect, test } from '@playwright/test';
 
-import { checkFit, fitChecks, type Verdict } from './checks';
+import { checkFit, fitChecks } from './checks';
 import { startFront, takePageLog, type Front } from './page_log';
 import { walkPort } from './playwright.config';
 import { lastControls, roads, walkedLanguages, type Step, type Texts } from './roads';
@@ -23,36 +23,31 @@ async function withBrowser<T>(use: (browser: Browser) => Promise<T>): Promise<T>
 }
 
 test.describe("the walk's own checks", () => {
-  const page = (body: string) => `data:text/html,<meta name="viewport" content="width=device-width">${body}`;
-  const passed = (verdicts: Verdict[]) => Object.fromEntries(verdicts.map(({ check, passed }) => [check, passed]));
-
-  test('the fit checks tell a page larger than the screen from one that fits it', async () => {
+  test('the fit checks tell pages larger than the screen from one that fits it', async () => {
+    const overflowing = {
+      page: '<body style="margin:0"><div style="width:600px;height:1200px"><button style="margin-top:900px">',
+      fit: { viewport: true, document: false, 'last control': false, 'no pan': false },
+    };
+    // WebKitGTK keeps the layout viewport at the window's size, whatever the page.
+    const pages = [
+      overflowing,
+      // Again, as screen after screen is checked in one session.
+      overflowing,
+      {
+        page: '<body style="margin:0;overflow:hidden"><div style="width:600px"><button>',
+        fit: { viewport: true, document: false, 'last control': true, 'no pan': true },
+      },
+      {
+        page: '<body style="margin:0"><div style="height:100vh"><button>',
+        fit: { viewport: true, document: true, 'last control': true, 'no pan': true },
+      },
+    ];
     await withBrowser(async ({ driver }) => {
-      await driver.get(page('<body style="margin:0"><div style="width:600px;height:1200px"><button>end</button>'));
-      await driver.executeScript("document.querySelector('button').style = 'position:absolute;top:900px'");
-      expect(passed(await checkFit(driver, await driver.findElement({ css: 'button' })))).toEqual({
-        // WebKitGTK keeps the layout viewport at the window's size, whatever the page.
-        viewport: true,
-        document: false,
-        'last control': false,
-        'no pan': false,
-      });
-
-      await driver.get(page('<body style="margin:0;overflow:hidden"><div style="width:600px"><button>end</button>'));
-      expect(passed(await checkFit(driver, await driver.findElement({ css: 'button' })))).toEqual({
-        viewport: true,
-        document: false,
-        'last control': true,
-        'no pan': true,
-      });
-
-      await driver.get(page('<body style="margin:0"><div style="height:100vh"><button>end</button>'));
-      expect(passed(await checkFit(driver, await driver.findElement({ css: 'button' })))).toEqual({
-        viewport: true,
-        document: true,
-        'last control': true,
-        'no pan': true,
-      });
+      for (const { page, fit } of pages) {
+        await driver.get(`data:text/html,<meta name="viewport" content="width=device-width">${page}`);
+        const verdicts = await checkFit(driver, await driver.findElement({ css: 'button' }));
+        expect(Object.fromEntries(verdicts.map(({ check, passed }) => [check, passed])), page).toEqual(fit);
+      }
     });
   });
 
