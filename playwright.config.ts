@@ -9,6 +9,8 @@ if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  // The WebKit walk has a runner configuration of its own (npm run e2e:webkit).
+  testIgnore: 'webkit/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
