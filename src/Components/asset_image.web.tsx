@@ -4,15 +4,26 @@ import { unstable_createElement as createElement, useLocaleContext } from 'react
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
 import type { AssetImageProps } from './asset_image';
 
-/** How the phones fit a picture into its box, in the browser's terms: for the picture, and for a tinted shape. */
-const fits: Record<ImageResizeMode, { objectFit: string; maskSize: string }> = {
-  contain: { objectFit: 'contain', maskSize: 'contain' },
-  cover: { objectFit: 'cover', maskSize: 'cover' },
-  stretch: { objectFit: 'fill', maskSize: '100% 100%' },
+/**
+ * How the phones fit a picture into its box, in the browser's terms: for the picture (registered
+ * once, as every style the renderer sees again and again), and for a tinted shape's mask.
+ */
+const fits = StyleSheet.create({
+  contain: { objectFit: 'contain' },
+  cover: { objectFit: 'cover' },
+  stretch: { objectFit: 'fill' },
   // Drawn at its own size, and made smaller only where it does not fit.
-  center: { objectFit: 'scale-down', maskSize: 'auto' },
-  none: { objectFit: 'none', maskSize: 'auto' },
-  repeat: { objectFit: 'contain', maskSize: 'contain' },
+  center: { objectFit: 'scale-down' },
+  none: { objectFit: 'none' },
+  repeat: { objectFit: 'contain' },
+} as Record<ImageResizeMode, object>);
+const maskSizes: Record<ImageResizeMode, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: '100% 100%',
+  center: 'auto',
+  none: 'auto',
+  repeat: 'contain',
 };
 
 // The web bundler hands a picture over as `{ uri, width, height }`.
@@ -39,11 +50,11 @@ export function AssetImage({
   const size = assetSizeOf(source);
   const logical = size ? { width: size.width / scale, height: size.height / scale } : null;
   const uri = uriOf(source);
-  const fit = fits[resizeMode ?? (StyleSheet.flatten(style)?.resizeMode as ImageResizeMode | undefined) ?? 'contain'];
+  const fit = resizeMode ?? 'contain';
   // Start and end margins follow the reading direction around the picture, as they do for a View.
   const writing = { writingDirection: useLocaleContext().direction };
   if (tintColor) {
-    const mask = `url("${uri}") center / ${fit.maskSize} no-repeat`;
+    const mask = `url("${uri}") center / ${maskSizes[fit]} no-repeat`;
     return createElement(
       'div',
       {
@@ -66,7 +77,7 @@ export function AssetImage({
       alt: accessibilityLabel ?? '',
       draggable: false,
       decoding: 'async',
-      style: [styles.picture, logical, style, { objectFit: fit.objectFit }],
+      style: [styles.picture, logical, style, fits[fit]],
     },
     writing,
   );
