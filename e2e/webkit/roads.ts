@@ -126,7 +126,8 @@ export const roads: Road[] = [
  * the screen, that list, so that all of it can be scrolled into view.
  */
 export const lastControls: Record<string, ControlOf> = {
-  languageUi: primary('submit'),
+  // SUBMIT ends the panel's list, which scrolls as a whole.
+  languageUi: testId('language_list'),
   signIn: button('google'),
   // The promotion module's own English text.
   subscribe_dialog: button(fixed('Subscribe Now')),
