@@ -19,6 +19,8 @@ function phone(platform) {
   return project(`jest-expo/${platform}/jest-preset`, (preset) => ({
     displayName: `components ${platform}`,
     testMatch: componentTests,
+    // The worklets library's own stand-in for the UI thread, which does not exist under test.
+    resolver: '<rootDir>/jest.resolver.js',
     setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.preload.ts'],
   }));

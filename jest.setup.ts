@@ -1,6 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The UI-thread libraries run their worklets on the JavaScript thread here, through their own stand-ins.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // The ads SDK is a native module that does not exist under test.
 jest.mock('react-native-google-mobile-ads', () => {
   const { createElement } = require('react');

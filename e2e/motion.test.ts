@@ -178,4 +178,3 @@ test.describe('motion', () => {
     expect(x + width, "the panel's end at the screen's edge").toBeCloseTo(390, 0);
   });
 });
-

@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { slideDuration } from './Components/entrance';
+import { KeyboardRoot } from './Components/keyboard_avoider';
 import { PromotionHost } from './Components/promotion_host';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
@@ -153,9 +154,11 @@ export function Mendro() {
   if (!ready) return null;
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
-      <LanguageScope.Provider create={() => new LanguageCubit()}>
-        <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
-      </LanguageScope.Provider>
+      <KeyboardRoot>
+        <LanguageScope.Provider create={() => new LanguageCubit()}>
+          <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
+        </LanguageScope.Provider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../Locale/locales';
 import { contrastColor } from '../Platform/Contrast/contrast';
 import { poppinsFamily } from '../Theme/styles';
 import { Icon } from './icon';
-import { KeyboardAvoider } from './keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider } from './keyboard_avoider';
 
 const fontFamily = (weight: PromoraWeight) => poppinsFamily[weight];
 
@@ -28,6 +28,7 @@ export function PromotionHost({ children }: { children: ReactNode }) {
       labels={{ close: labels.close, back: labels.back }}
       contrastColor={contrastColor}
       keyboardAvoider={KeyboardAvoider}
+      fieldScrollView={FieldScrollView}
     >
       {children}
     </PromoraHost>

@@ -1,13 +1,13 @@
 import { Promora } from 'promora';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
-import { KeyboardAvoider } from '../../Components/keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -54,7 +54,7 @@ export function SignInUI() {
     <Screen testID="signIn" edges={['top', 'left', 'right']}>
       <KeyboardAvoider>
         <FadedSlide style={styles.body}>
-          <ScrollView bounces contentContainerStyle={styles.scroll}>
+          <FieldScrollView bounces keepClear={nextControlRoom + stripHeight} contentContainerStyle={styles.scroll}>
             <View style={styles.gap70} />
             <AssetImage
               source={require('../../../assets/Mendro/logo.png')}
@@ -77,7 +77,7 @@ export function SignInUI() {
               <Text style={styles.caption}>{strings.orContinueWith}</Text>
               <View style={{ height: 100 + insets.bottom }} />
             </RoundedPanel>
-          </ScrollView>
+          </FieldScrollView>
           <RoundedPanel
             tone="primary"
             style={[styles.strip, { height: stripHeight + insets.bottom, paddingBottom: 10 + insets.bottom }]}

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
-import { KeyboardAvoider } from '../../Components/keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -20,13 +21,15 @@ export function VerificationUI() {
   const navigator = usePageNavigator();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // GET STARTED lies over the list's foot: the field scrolled into sight must clear it.
+  const [buttonClearance, setButtonClearance] = useState(0);
 
   return (
     <Screen testID="verification" edges={['top', 'left', 'right']}>
       <AppBar />
       <KeyboardAvoider>
         <FadedSlide style={styles.body}>
-          <ScrollView bounces>
+          <FieldScrollView bounces keepClear={buttonClearance}>
             {/* Taller than the room under the app bar, so the view scrolls a little. */}
             <View style={{ height: height - appTheme.appBar.height }}>
               <TitledHeader
@@ -43,9 +46,12 @@ export function VerificationUI() {
                 <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
               </RoundedPanel>
             </View>
-          </ScrollView>
+          </FieldScrollView>
         </FadedSlide>
-        <View style={[styles.bottom, { bottom: 20 + insets.bottom }]}>
+        <View
+          onLayout={(event) => setButtonClearance(event.nativeEvent.layout.height + 20)}
+          style={[styles.bottom, { bottom: 20 + insets.bottom }]}
+        >
           <CustomButton label={strings.getStarted} onTap={() => navigator.push('appNavigation')} />
         </View>
       </KeyboardAvoider>

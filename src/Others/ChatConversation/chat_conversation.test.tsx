@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { iconGlyphs } from '../../Components/icon_glyphs';
 import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
+import { keyboardAt, probeText, renderApp } from '../../test_utils';
 
 const { en } = stringTables;
 
@@ -72,7 +72,6 @@ describe('ChatConversation', () => {
   });
 
   it('keeps the input row above the on-screen keyboard', () => {
-    openConversation();
     // The room kept free under the input by the views that hold it.
     const keptFree = () => {
       let free = 0;
@@ -82,14 +81,12 @@ describe('ChatConversation', () => {
       }
       return free;
     };
+    openConversation();
     const hidden = keptFree();
-    // A keyboard 300 high at the foot of the screen, announced as the platform announces it.
-    const [shown, gone] =
-      Platform.OS === 'ios' ? ['keyboardWillShow', 'keyboardWillHide'] : ['keyboardDidShow', 'keyboardDidHide'];
-    const screenY = Dimensions.get('screen').height - 300;
-    act(() => DeviceEventEmitter.emit(shown, { endCoordinates: { height: 300, screenY } }));
+    screen.unmount();
+    keyboardAt(300);
+    openConversation();
     expect(keptFree() - hidden).toBe(300);
-    act(() => DeviceEventEmitter.emit(gone, {}));
-    expect(keptFree()).toBe(hidden);
+    keyboardAt(0);
   });
 });

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { BackButton } from '../../Components/app_bar';
 import { FadedSlide, diagonal } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
-import { KeyboardAvoider } from '../../Components/keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text, TextInput } from '../../Components/text';
@@ -32,7 +32,7 @@ export function SearchPageUI() {
     <Screen testID="search_page" style={styles.screen}>
       <KeyboardAvoider>
         <FadedSlide begin={diagonal} style={styles.body}>
-          <ScrollView bounces>
+          <FieldScrollView bounces keepClear={16}>
             <View style={styles.back}>
               <BackButton />
             </View>
@@ -67,7 +67,7 @@ export function SearchPageUI() {
                 <RecentSearch key={index} text={text} onPress={openServices} />
               ))}
             </RoundedPanel>
-          </ScrollView>
+          </FieldScrollView>
         </FadedSlide>
       </KeyboardAvoider>
     </Screen>

@@ -2,9 +2,11 @@ import { createContext, useContext, useMemo, type ComponentType, type ReactNode 
 import {
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  type ScrollViewProps,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -31,9 +33,15 @@ export interface PromoraLookOptions {
    * screens do; without it the platform's keyboard-avoiding view.
    */
   keyboardAvoider?: KeyboardAvoiderComponent;
+  /**
+   * The dialog's scroll view: one that brings the focused field into sight over the keyboard with
+   * `keepClear` more room under it, as the app's forms do; without it the platform's scroll view.
+   */
+  fieldScrollView?: FieldScrollViewComponent;
 }
 
 export type KeyboardAvoiderComponent = ComponentType<{ style?: StyleProp<ViewStyle>; children: ReactNode }>;
+export type FieldScrollViewComponent = ComponentType<ScrollViewProps & { keepClear?: number }>;
 
 const plainColor: ContrastColorFactory = (_name, standard) => standard;
 
@@ -62,6 +70,7 @@ export interface PromoraLook {
   labels: Record<PromoraIconName, string>;
   palette: PromoraPalette;
   keyboardAvoider: KeyboardAvoiderComponent;
+  fieldScrollView: FieldScrollViewComponent;
 }
 
 function StrokeIcon({ name, color, size }: { name: PromoraIconName; color: string; size: number }) {
@@ -117,12 +126,13 @@ const defaultLook: PromoraLook = {
   labels: { close: 'Close', back: 'Back' },
   palette: paletteWith(plainColor),
   keyboardAvoider: PlatformKeyboardAvoider,
+  fieldScrollView: ({ keepClear: _keepClear, ...props }) => <ScrollView {...props} />,
 };
 
 const LookContext = createContext<PromoraLook>(defaultLook);
 
 export function useLook(options: PromoraLookOptions): PromoraLook {
-  const { fontFamily, renderIcon, labels, contrastColor, keyboardAvoider } = options;
+  const { fontFamily, renderIcon, labels, contrastColor, keyboardAvoider, fieldScrollView } = options;
   const closeLabel = labels?.close;
   const backLabel = labels?.back;
   return useMemo(
@@ -132,8 +142,9 @@ export function useLook(options: PromoraLookOptions): PromoraLook {
       labels: { close: closeLabel ?? defaultLook.labels.close, back: backLabel ?? defaultLook.labels.back },
       palette: contrastColor ? paletteWith(contrastColor) : defaultLook.palette,
       keyboardAvoider: keyboardAvoider ?? defaultLook.keyboardAvoider,
+      fieldScrollView: fieldScrollView ?? defaultLook.fieldScrollView,
     }),
-    [fontFamily, renderIcon, closeLabel, backLabel, contrastColor, keyboardAvoider],
+    [fontFamily, renderIcon, closeLabel, backLabel, contrastColor, keyboardAvoider, fieldScrollView],
   );
 }
 

@@ -1,6 +1,6 @@
 import { createHolderScope } from '@mendro/holder';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
@@ -44,7 +44,7 @@ function reactTo(state: SubscribeState, onSubscribed: () => void) {
 /** The dialog's content, over the state holder that its showing made for it. */
 export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps) {
   const bloc = SubscribeScope.useHolder();
-  const { palette, fontFamily, renderIcon, labels } = usePromoraLook();
+  const { palette, fontFamily, renderIcon, labels, fieldScrollView: FieldScrollView } = usePromoraLook();
   const [email, setEmail] = useState('');
   const { width } = useWindowDimensions();
   const dialogWidth = Math.min(width - 2 * dialogInset.horizontal, maxDialogWidth);
@@ -62,7 +62,12 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
         {...webLeftToRight}
         style={{ direction: 'ltr', width: dialogWidth, maxHeight: '100%' }}
       >
-        <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <FieldScrollView
+          bounces
+          keyboardShouldPersistTaps="handled"
+          keepClear={subscribeButtonRoom}
+          contentContainerStyle={styles.scroll}
+        >
           <View style={styles.card}>
             <PromoraText accessibilityRole="header" style={styles.title}>
               {dialogTexts.title}
@@ -96,7 +101,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
               </PromoraText>
             </Pressable>
           </View>
-        </ScrollView>
+        </FieldScrollView>
         <RemotePicture uri={promoraSettings.subscribeHeaderPicture} style={styles.header} />
         <Pressable
           accessibilityRole="button"
@@ -159,6 +164,8 @@ function subscribeFill(top: string, bottom: string, shadow: string) {
 }
 
 const dialogInset = { horizontal: 40, vertical: 24 };
+// The gap and the button under the field, kept in sight with it.
+const subscribeButtonRoom = 100;
 const maxDialogWidth = 560;
 
 const styles = StyleSheet.create({

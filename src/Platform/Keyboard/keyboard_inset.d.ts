@@ -1,4 +1,0 @@
-import type { KeepFocusedFieldInView, KeyboardInset } from './types';
-
-export declare const keyboardInset: KeyboardInset;
-export declare const keepFocusedFieldInView: KeepFocusedFieldInView;
