@@ -2,8 +2,14 @@
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The UI-thread libraries run their worklets on the JavaScript thread here, through their own stand-ins.
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react');
+  // The library's stand-in makes a new shared value at every render; the library keeps one per component.
+  return { ...mock, useSharedValue: (initial: unknown) => useState(() => mock.useSharedValue(initial))[0] };
+});
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+require('react-native-gesture-handler/jestSetup');
 
 // The ads SDK is a native module that does not exist under test.
 jest.mock('react-native-google-mobile-ads', () => {

@@ -15,6 +15,7 @@ import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
+import { DragRoot } from './Platform/Drag/drag';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
 import { pushAnimation } from './Routes/push_animation';
@@ -153,13 +154,15 @@ export function Mendro() {
   // Nothing is drawn before the faces are there, so no text ever shows in another font first.
   if (!ready) return null;
   return (
-    <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
-      <KeyboardRoot>
-        <LanguageScope.Provider create={() => new LanguageCubit()}>
-          <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
-        </LanguageScope.Provider>
-      </KeyboardRoot>
-    </SafeAreaProvider>
+    <DragRoot>
+      <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
+        <KeyboardRoot>
+          <LanguageScope.Provider create={() => new LanguageCubit()}>
+            <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
+          </LanguageScope.Provider>
+        </KeyboardRoot>
+      </SafeAreaProvider>
+    </DragRoot>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { Text } from './Components/text';
@@ -69,4 +70,42 @@ export function keyboardAt(height: number): void {
     .mockReturnValue({ height: value, progress: value } as unknown as ReturnType<
       typeof useReanimatedKeyboardAnimation
     >);
+}
+
+/**
+ * A finger put on the gesture `gestureTestId` at `ys[0]`, moved through the other positions and
+ * lifted at `velocityY` pixels a second, with the callbacks the gesture library calls as it
+ * recognises the drag (on the UI thread on a phone). Returns whether the drag took the finger.
+ */
+export function fingerOn(gestureTestId: string, ys: number[], { velocityY = 0 } = {}): boolean {
+  const { handlers } = getByGestureTestId(gestureTestId);
+  const gesture = { state: 'began' as 'began' | 'active' | 'failed' };
+  const manager = {
+    handlerTag: 0,
+    activate: () => void (gesture.state === 'began' && (gesture.state = 'active')),
+    fail: () => void (gesture.state === 'began' && (gesture.state = 'failed')),
+    begin: () => {},
+    end: () => {},
+  };
+  const touch = (y: number) => ({ allTouches: [{ id: 0, x: 200, y, absoluteX: 200, absoluteY: y }] }) as never;
+  const moved = (y: number) =>
+    ({ absoluteX: 200, absoluteY: y, translationX: 0, translationY: y - ys[0], velocityY }) as never;
+
+  let taken = false;
+  act(() => {
+    handlers.onTouchesDown?.(touch(ys[0]), manager);
+    for (const y of ys.slice(1)) {
+      if (gesture.state === 'began') {
+        handlers.onTouchesMove?.(touch(y), manager);
+        // The move may have settled the gesture's state.
+        if ((gesture.state as string) === 'active') {
+          taken = true;
+          handlers.onStart?.(moved(y));
+        }
+      }
+      if (gesture.state === 'active') handlers.onUpdate?.(moved(y));
+    }
+    if (taken) handlers.onEnd?.(moved(ys.at(-1)!), true);
+  });
+  return taken;
 }

@@ -2,23 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { renderApp } from '../test_utils';
-import { releaseClosesSheet, useModalSheet } from './modal_sheet';
+import { fingerOn, renderApp } from '../test_utils';
+import { useModalSheet } from './modal_sheet';
 import { Text } from './text';
 import { Touchable } from './touchable';
-
-describe('releaseClosesSheet', () => {
-  it.each([
-    ['a fling down, however short', 10, 0.8, 300, true],
-    ['a fling up, however far down', 250, -0.8, 300, false],
-    ['a slow drag past half the height', 160, 0.1, 300, true],
-    ['a slow drag short of half', 140, 0.3, 300, false],
-    ['exactly half', 150, 0, 300, false],
-    ['a drag before the sheet was measured', 500, 0, 0, false],
-  ])('%s: dragged %i at %d px/ms on a sheet %i high closes it: %s', (_case, dy, vy, height, closes) => {
-    expect(releaseClosesSheet(dy, vy, height)).toBe(closes);
-  });
-});
 
 const results: (string | undefined)[] = [];
 
@@ -106,6 +93,27 @@ describe('useModalSheet', () => {
     press('Pick');
     await settle();
     expect(results).toEqual([undefined, 'picked']);
+  });
+
+  it.each([
+    { name: 'a fling down closes it', ys: [300, 320, 340], velocityY: 1200, dismissed: true },
+    { name: 'a slow pull past half its height closes it', ys: [300, 400, 520], velocityY: 100, dismissed: true },
+    { name: 'a slow short pull lets it settle back', ys: [300, 330, 360], velocityY: 100, dismissed: false },
+    { name: 'a fling up keeps it, however far it was pulled', ys: [300, 500, 520], velocityY: -1200, dismissed: false },
+    { name: 'a push up is not its drag', ys: [300, 280, 250], velocityY: 0, dismissed: false },
+  ])('dragged down on the phones: $name', async ({ ys, velocityY, dismissed }) => {
+    renderApp({ initialRoute: 'bookingSent', screen: Opener });
+    press(/^Open/);
+    await settle();
+    fireEvent(screen.getByTestId('sheet'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } },
+    });
+    fingerOn('sheet_gesture', ys, { velocityY });
+    // The word that it was dismissed, then its exit.
+    await settle();
+    await settle();
+    expect(results).toEqual(dismissed ? [undefined] : []);
+    expect(screen.queryByTestId('sheet') === null).toBe(dismissed);
   });
 
   it('a second finish of the same showing counts for nothing', async () => {

@@ -1,29 +1,9 @@
 import { usePreventRemove } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ScrollViewProps,
-} from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTextDirection } from '../Locale/locales';
-import { scrollShareStyle, usePanSurface } from '../Platform/Pan/pan';
-import type { PanRules } from '../Platform/Pan/types';
+import { DismissDrag, DragRoot, DragScrollView, DragStrip } from '../Platform/Drag/drag';
 import { appTheme } from '../Theme/styles';
 import { decelerate, motionDuration } from './entrance';
 
@@ -36,89 +16,11 @@ const exitDuration = 200;
 /** How a modal stands over the screen: a sheet rising from the bottom edge, or a dialog in the middle. */
 export type ModalPlacement = 'bottom' | 'center';
 
-/** Finger speed in logical pixels per millisecond past which a release flings the sheet. */
-export const flingVelocity = 0.7;
-
-/**
- * Where a sheet dragged down by `dy` goes when let go at `vy` (downward positive): a fling down
- * closes it and a fling up keeps it; otherwise it closes once dragged past half its height.
- */
-export function releaseClosesSheet(dy: number, vy: number, height: number): boolean {
-  if (vy > flingVelocity) return true;
-  if (vy < -flingVelocity) return false;
-  return height > 0 && dy > height / 2;
-}
-
-/** Tells the sheet whether its own scrolling content stands at its top, so a downward drag moves the sheet. */
-const SheetScrollContext = createContext<(atTop: boolean) => void>(() => {});
-
 /** A vertical scroll view inside a sheet: while it is scrolled down, a downward drag scrolls it, not the sheet. */
-export function SheetScrollView({ onScroll, style, ...props }: ScrollViewProps) {
-  const reportTop = useContext(SheetScrollContext);
-  const [atTop, setAtTop] = useState(true);
-  return (
-    <ScrollView
-      {...props}
-      // In the browser: at its top, a downward drag is the sheet's.
-      style={[style, scrollShareStyle(atTop ? 'upOnly' : 'both')]}
-      scrollEventThrottle={16}
-      onScroll={(event) => {
-        const top = event.nativeEvent.contentOffset.y <= 0;
-        reportTop(top);
-        setAtTop(top);
-        onScroll?.(event);
-      }}
-    />
-  );
-}
+export const SheetScrollView = DragScrollView;
 
 /** A strip that scrolls across inside a sheet; a vertical drag on it drags the sheet. */
-export function SheetStrip({ style, ...props }: Omit<ScrollViewProps, 'horizontal'>) {
-  return <ScrollView {...props} horizontal style={[style, scrollShareStyle('sideways')]} />;
-}
-
-/** A sheet follows a downward drag and, let go, closes or settles back by `releaseClosesSheet`. */
-class SheetDrag {
-  readonly drag = new Animated.Value(0);
-  private atTop = true;
-  private height = 0;
-  private dismiss: () => void = () => {};
-
-  readonly rules: PanRules = {
-    claims: (dx, dy) => this.atTop && dy > 8 && dy > Math.abs(dx) * 1.5,
-    begin: (_from, move) => this.drag.setValue(Math.max(0, move.dy)),
-    move: (move) => this.drag.setValue(Math.max(0, move.dy)),
-    end: (move, taken) => {
-      if (!taken && releaseClosesSheet(move.dy, move.vy, this.height)) this.dismiss();
-      else this.settle();
-    },
-  };
-
-  readonly reportTop = (atTop: boolean) => {
-    this.atTop = atTop;
-  };
-
-  update(dismiss: () => void) {
-    this.dismiss = dismiss;
-  }
-
-  measure(height: number) {
-    this.height = height;
-  }
-
-  reset() {
-    this.drag.setValue(0);
-  }
-
-  private settle() {
-    Animated.timing(this.drag, {
-      toValue: 0,
-      duration: motionDuration(exitDuration),
-      easing: decelerate,
-      useNativeDriver,
-    }).start();
-  }
-}
+export const SheetStrip = DragStrip;
 
 export interface ModalLayerProps {
   /** False plays the exit; `onClosed` follows once it has run. */
@@ -152,17 +54,16 @@ export function ModalLayer({
   if (open && !mounted) setMounted(true);
 
   const [progress] = useState(() => new Animated.Value(0));
-  const [gesture] = useState(() => new SheetDrag());
-  const surface = usePanSurface(gesture.rules);
+  // Each opening starts the drag afresh, at the sheet's place, also one that comes while the last closes.
+  const [opening, setOpening] = useState({ count: 0, open });
+  if (opening.open !== open) setOpening({ count: opening.count + (open ? 1 : 0), open });
   const closed = useRef(onClosed);
   useLayoutEffect(() => {
     closed.current = onClosed;
-    gesture.update(onDismiss);
   });
 
   useEffect(() => {
     if (open) {
-      gesture.reset();
       const enter = Animated.timing(progress, {
         toValue: 1,
         duration: motionDuration(enterDuration),
@@ -184,7 +85,7 @@ export function ModalLayer({
       closed.current();
     });
     return () => exit.stop();
-  }, [open, progress, gesture]);
+  }, [open, progress]);
 
   // The system back action (and the browser's back) closes the modal instead of the screen under it.
   usePreventRemove(open, onDismiss);
@@ -192,14 +93,7 @@ export function ModalLayer({
   const bottom = placement === 'bottom';
   const motion = bottom
     ? {
-        transform: [
-          {
-            translateY: Animated.add(
-              progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }),
-              gesture.drag,
-            ),
-          },
-        ],
+        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }) }],
       }
     : { opacity: progress };
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
@@ -214,22 +108,34 @@ export function ModalLayer({
       onRequestClose={onDismiss}
       accessibilityLabel={accessibilityLabel}
     >
-      <View {...webDirection} style={[styles.fill, { direction }]}>
-        <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
-        {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
-        <Pressable testID="modal_barrier" accessible={false} style={styles.fill} onPress={onDismiss} />
-        <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
-          <Animated.View
-            testID={testID}
-            accessibilityViewIsModal
-            onLayout={(event) => gesture.measure(event.nativeEvent.layout.height)}
-            style={[bottom ? [styles.sheet, surface.style] : styles.dialog, motion]}
-            {...(bottom ? surface.handlers : {})}
-          >
-            <SheetScrollContext.Provider value={gesture.reportTop}>{children}</SheetScrollContext.Provider>
-          </Animated.View>
+      {/* A modal stands outside the app's root view on the phones: its drags are recognised from here. */}
+      <DragRoot>
+        <View {...webDirection} style={[styles.fill, { direction }]}>
+          <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
+          {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
+          <Pressable testID="modal_barrier" accessible={false} style={styles.fill} onPress={onDismiss} />
+          <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
+            {bottom ? (
+              <Animated.View style={motion}>
+                <DismissDrag
+                  key={opening.count}
+                  onDismiss={onDismiss}
+                  settleDuration={motionDuration(exitDuration)}
+                  accessibilityViewIsModal
+                  style={styles.sheet}
+                  testID={testID}
+                >
+                  {children}
+                </DismissDrag>
+              </Animated.View>
+            ) : (
+              <Animated.View testID={testID} accessibilityViewIsModal style={[styles.dialog, motion]}>
+                {children}
+              </Animated.View>
+            )}
+          </View>
         </View>
-      </View>
+      </DragRoot>
     </Modal>
   );
 }

@@ -1,63 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { labelTables } from '../../Locale/all_languages';
-import { renderApp } from '../../test_utils';
-import { snapDuration } from './sheet_drag';
+import { fingerOn, renderApp } from '../../test_utils';
+import { snapDuration } from './status_sheet';
 
 const header = () => screen.getByTestId('status_sheet_header');
 const isOpen = () => header().props.accessibilityState.expanded as boolean;
 
-let clock = 0;
-
-/**
- * A finger put on the sheet at `ys[0]`, moved through the other positions and lifted, with the
- * events and touch history the responder system hands the sheet. Returns whether the sheet took it.
- */
+/** A finger on the sheet's drag through `ys`, then the snap; returns whether the drag took it. */
 function fingerOnSheet(ys: number[]): boolean {
-  const touch = {
-    touchActive: true,
-    startPageX: 200,
-    startPageY: ys[0],
-    startTimeStamp: ++clock,
-    currentPageX: 200,
-    currentPageY: ys[0],
-    currentTimeStamp: clock,
-    previousPageX: 200,
-    previousPageY: ys[0],
-    previousTimeStamp: clock,
-  };
-  const touchHistory = {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: clock,
-    touchBank: [touch],
-  };
-  const event = () => ({ nativeEvent: { touches: [touch], changedTouches: [touch], timestamp: clock }, touchHistory });
-  const sheet = screen.getByTestId('status_sheet_drag').props;
-
-  let taken = false;
-  act(() => {
-    sheet.onStartShouldSetResponderCapture(event());
-    sheet.onStartShouldSetResponder(event());
-    for (const y of ys.slice(1)) {
-      clock += 16;
-      Object.assign(touch, {
-        previousPageY: touch.currentPageY,
-        previousTimeStamp: touch.currentTimeStamp,
-        currentPageY: y,
-        currentTimeStamp: clock,
-      });
-      touchHistory.mostRecentTimeStamp = clock;
-      if (taken) sheet.onResponderMove(event());
-      else if (sheet.onMoveShouldSetResponderCapture(event())) {
-        taken = true;
-        sheet.onResponderGrant(event());
-      }
-    }
-    touch.touchActive = false;
-    touchHistory.numberActiveTouches = 0;
-    if (taken) sheet.onResponderRelease(event());
-  });
+  const taken = fingerOn('status_sheet_drag_gesture', ys);
   act(() => jest.advanceTimersByTime(snapDuration + 20));
   return taken;
 }

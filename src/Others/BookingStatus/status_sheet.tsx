@@ -1,37 +1,20 @@
-import { useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { FadedSlide, diagonal, motionDuration } from '../../Components/entrance';
 import { Text } from '../../Components/text';
 import { AppLocalizations } from '../../Locale/locales';
-import { scrollShareStyle, usePanSurface } from '../../Platform/Pan/pan';
-import type { PanRules } from '../../Platform/Pan/types';
+import { DragScrollView, HeightDrag } from '../../Platform/Drag/drag';
+import type { HeightDragHandle } from '../../Platform/Drag/types';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
-import {
-  beginDrag,
-  isSheetDrag,
-  moveDrag,
-  openHeight,
-  releaseHeight,
-  snapDuration,
-  type SheetDrag,
-} from './sheet_drag';
 
-// react-native-web has no native animation driver and warns when asked for one.
-const useNativeDriver = Platform.OS !== 'web';
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
+/** The body's height with the status sheet open; closed, it is 0. */
+export const openHeight = 265;
+
+/** The release's snap. */
+export const snapDuration = 250;
 
 const date = '21 June, 2020';
 const time = '10:00 am';
@@ -44,103 +27,6 @@ const bookingsIcon = require('../../../assets/Icons/bookings.png');
 const photo = require('../../../assets/Mendro/servicerequestpic1.jpg');
 
 /**
- * The body's height follows the finger and snaps open or closed on release by the finger's last
- * direction. While the open body can scroll its own content, a drag up scrolls it, and so does a
- * drag down until it is back at its top.
- */
-function createSheetMotion(
-  onExpanded: (expanded: boolean) => void,
-  onBodyScrolls: (scrolls: boolean) => void,
-  onBodyAtTop: (atTop: boolean) => void,
-) {
-  /** The body's height, 0 closed to `openHeight` open. */
-  const height = new Animated.Value(0);
-  const state = {
-    /** The height where no snap is running. */
-    settled: 0,
-    snapping: false,
-    drag: null as SheetDrag | null,
-    pressY: 0,
-    finger: 0,
-    released: false,
-    bodyScrolls: false,
-    bodyTop: 0,
-  };
-
-  const snapTo = (target: number) => {
-    state.snapping = true;
-    const duration = motionDuration(snapDuration);
-    Animated.timing(height, { toValue: target, duration, easing: easeOut, useNativeDriver }).start(({ finished }) => {
-      if (!finished) return;
-      state.snapping = false;
-      state.settled = target;
-      onExpanded(target === openHeight);
-    });
-  };
-
-  const release = () => {
-    const { drag } = state;
-    state.drag = null;
-    if (!drag) return;
-    const target = releaseHeight(drag);
-    if (target !== drag.height) snapTo(target);
-    else {
-      state.settled = target;
-      onExpanded(target === openHeight);
-    }
-  };
-
-  // The body takes the movement to scroll its own content where it has more to show that way.
-  const bodyTakes = (dy: number) =>
-    state.bodyScrolls && !state.snapping && state.settled === openHeight && (dy < 0 || state.bodyTop > 0);
-
-  const rules: PanRules = {
-    claims: (dx, dy) => isSheetDrag(dx, dy) && !bodyTakes(dy),
-    begin: (from, move) => {
-      // Where the finger went down: the sheet follows it from there, the slop included.
-      state.pressY = from;
-      state.finger = move.y;
-      state.released = false;
-      const begin = (at: number) => {
-        state.snapping = false;
-        state.drag = moveDrag(beginDrag(at, state.pressY), state.finger);
-        height.setValue(state.drag.height);
-        if (state.released) release();
-      };
-      // A snap on the phones' driver reports where it stopped a moment later.
-      if (state.snapping) height.stopAnimation(begin);
-      else begin(state.settled);
-    },
-    move: (move) => {
-      state.finger = move.y;
-      if (!state.drag) return;
-      state.drag = moveDrag(state.drag, move.y);
-      height.setValue(state.drag.height);
-    },
-    end: () => {
-      state.released = true;
-      release();
-    },
-  };
-
-  return {
-    height,
-    translateY: Animated.multiply(height, -1),
-    rules,
-    snapTo,
-    onBodyScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const atTop = state.bodyTop <= 0;
-      state.bodyTop = event.nativeEvent.contentOffset.y;
-      if (atTop !== state.bodyTop <= 0) onBodyAtTop(!atTop);
-    },
-    onBodyContentSize: (_width: number, contentHeight: number) => {
-      state.bodyScrolls = contentHeight > openHeight + 0.5;
-      onBodyScrolls(state.bodyScrolls);
-    },
-  };
-}
-
-/**
  * The booking's sheet at the foot of a status screen: a header that always shows the service and
  * its date over a body with the address, the description and the photos, dragged open (265 high)
  * and closed (0). It starts closed on every visit and a tap does nothing.
@@ -149,12 +35,7 @@ export function StatusSheet({ addressName }: { addressName: string }) {
   const strings = AppLocalizations.of();
   const { labels } = strings;
   const [expanded, setExpanded] = useState(false);
-  const [bodyScrolls, setBodyScrolls] = useState(false);
-  const [bodyAtTop, setBodyAtTop] = useState(true);
-  const [motion] = useState(() => createSheetMotion(setExpanded, setBodyScrolls, setBodyAtTop));
-  const surface = usePanSurface(motion.rules);
-  // In the browser: which drags on the body scroll it, as the drag rules above share them.
-  const bodyShare = scrollShareStyle(!bodyScrolls || !expanded ? 'none' : bodyAtTop ? 'upOnly' : 'both');
+  const drag = useRef<HeightDragHandle>(null);
 
   // A screen reader cannot drag: on the phones the header offers opening and closing as actions.
   const headerAccessibility =
@@ -168,15 +49,19 @@ export function StatusSheet({ addressName }: { addressName: string }) {
             { name: 'collapse', label: labels.hideDetails },
           ],
           onAccessibilityAction: (event: AccessibilityActionEvent) =>
-            motion.snapTo(event.nativeEvent.actionName === 'expand' ? openHeight : 0),
+            drag.current?.snapTo(event.nativeEvent.actionName === 'expand' ? openHeight : 0),
         };
 
   return (
     <FadedSlide begin={diagonal} style={styles.anchor} testID="status_sheet">
-      <Animated.View
-        style={[styles.sheet, surface.style, { transform: [{ translateY: motion.translateY }] }]}
+      {/* The body's height follows the finger and snaps open or closed by the finger's last direction. */}
+      <HeightDrag
+        ref={drag}
+        max={openHeight}
+        snapDuration={motionDuration(snapDuration)}
+        onSettled={(height) => setExpanded(height === openHeight)}
+        style={styles.sheet}
         testID="status_sheet_drag"
-        {...surface.handlers}
       >
         <View style={styles.header} testID="status_sheet_header" {...headerAccessibility}>
           <View style={styles.handle} />
@@ -202,16 +87,7 @@ export function StatusSheet({ addressName }: { addressName: string }) {
         </View>
         {/* Hangs under the header, so the sheet's own box (and its entrance) is the closed sheet. */}
         <View style={styles.body} testID="status_sheet_body">
-          <ScrollView
-            bounces={false}
-            scrollEnabled={bodyScrolls}
-            scrollEventThrottle={16}
-            onScroll={motion.onBodyScroll}
-            onContentSizeChange={motion.onBodyContentSize}
-            style={bodyShare}
-            contentContainerStyle={styles.bodyContent}
-            testID="status_sheet_scroll"
-          >
+          <DragScrollView bounces={false} contentContainerStyle={styles.bodyContent} testID="status_sheet_scroll">
             <Text style={styles.label}>{strings.address}</Text>
             <Text style={styles.addressName}>{addressName}</Text>
             <Text leftToRight>{address}</Text>
@@ -221,9 +97,9 @@ export function StatusSheet({ addressName }: { addressName: string }) {
               <AssetImage source={photo} accessibilityLabel={labels.pictureOf(1, 2)} style={styles.photo} />
               <AssetImage source={photo} accessibilityLabel={labels.pictureOf(2, 2)} style={styles.photo} />
             </View>
-          </ScrollView>
+          </DragScrollView>
         </View>
-      </Animated.View>
+      </HeightDrag>
     </FadedSlide>
   );
 }

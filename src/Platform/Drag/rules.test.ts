@@ -1,17 +1,27 @@
-import { beginDrag, isSheetDrag, moveDrag, openHeight, releaseHeight } from './sheet_drag';
+import {
+  beginHeightDrag,
+  isDismissDrag,
+  isVerticalDrag,
+  moveHeightDrag,
+  releaseDismisses,
+  releaseHeight,
+} from './rules';
+
+/** The status sheet's open height. */
+const openHeight = 265;
 
 /** A press at `ys[0]` on a body `from` high, the finger through the other positions, then the release. */
 function drag(from: number, ys: readonly number[]) {
-  let state = beginDrag(from, ys[0]);
+  let state = beginHeightDrag(from, ys[0], openHeight);
   const heights: number[] = [];
   for (const y of ys.slice(1)) {
-    state = moveDrag(state, y);
+    state = moveHeightDrag(state, y, openHeight);
     heights.push(state.height);
   }
-  return { heights, end: releaseHeight(state) };
+  return { heights, end: releaseHeight(state, openHeight) };
 }
 
-describe('the status sheet drag', () => {
+describe('a height drag, as the status sheet has it', () => {
   it.each([
     { name: 'a long drag up opens it', from: 0, ys: [700, 650, 560, 480], heights: [50, 140, 220], end: openHeight },
     { name: 'a short drag up opens it', from: 0, ys: [700, 694], heights: [6], end: openHeight },
@@ -76,11 +86,36 @@ describe('the status sheet drag', () => {
     { name: 'a movement up past the slop', dx: 1, dy: -5, drags: true },
     { name: 'a movement down past the slop', dx: -3, dy: 12, drags: true },
   ])('$name is a drag: $drags', ({ dx, dy, drags }) => {
-    expect(isSheetDrag(dx, dy)).toBe(drags);
+    expect(isVerticalDrag(dx, dy)).toBe(drags);
   });
 
   it.each([0, openHeight, 90])('a release without any movement leaves a %d high body where it is', (from) => {
     expect(drag(from, [500])).toEqual({ heights: [], end: from });
     expect(drag(from, [500, 500])).toEqual({ heights: [from], end: from });
+  });
+});
+
+describe('a release of a surface dragged towards its closing side', () => {
+  it.each([
+    ['a fling down, however short', 10, 0.8, 300, true],
+    ['a fling up, however far down', 250, -0.8, 300, false],
+    ['a slow drag past half the height', 160, 0.1, 300, true],
+    ['a slow drag short of half', 140, 0.3, 300, false],
+    ['exactly half', 150, 0, 300, false],
+    ['a drag before the sheet was measured', 500, 0, 0, false],
+  ])('%s: dragged %i at %d px/ms on a sheet %i high closes it: %s', (_case, dy, vy, height, closes) => {
+    expect(releaseDismisses(dy, vy, height)).toBe(closes);
+  });
+});
+
+describe('a press on a surface dismissed downwards', () => {
+  it.each([
+    ['a tap', 0, 3, false],
+    ['a short pull down', 1, 9, true],
+    ['a slanted pull down', 8, 13, true],
+    ['a pull down more sideways than down', 10, 14, false],
+    ['a push up', 0, -30, false],
+  ])('%s (%i, %i) drags it: %s', (_case, dx, dy, drags) => {
+    expect(isDismissDrag(dx, dy)).toBe(drags);
   });
 });

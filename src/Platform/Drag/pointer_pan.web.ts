@@ -1,6 +1,32 @@
 import { useState } from 'react';
 
-import type { PanMove, PanRules, ScrollShare, ScrollShareStyle, UsePanSurface } from './types';
+/** Where a press is, relative to where it went down, in logical pixels; `vy` in pixels per millisecond, downward positive. */
+export interface PanMove {
+  dx: number;
+  dy: number;
+  /** The press's vertical position on the screen. */
+  y: number;
+  vy: number;
+}
+
+/** What a draggable surface makes of a press on it. */
+export interface PanRules {
+  /** Whether a press that has moved this far is now this surface's drag; asked at each move until it is. */
+  claims(dx: number, dy: number): boolean;
+  /** The drag has begun; `from` is where the press went down, `move` where it is now. */
+  begin(from: number, move: PanMove): void;
+  move(move: PanMove): void;
+  /** The press has lifted, or something else took it (`taken`). */
+  end(move: PanMove, taken: boolean): void;
+}
+
+/**
+ * What a scrolling list inside a draggable surface lets the browser do with a press that starts
+ * on it: `both` scrolls it either way, `upOnly` scrolls its content on an upward drag and leaves a
+ * downward one to the surface, `none` leaves every drag to the surface, and `sideways` scrolls
+ * a strip across and leaves vertical drags to the surface.
+ */
+export type ScrollShare = 'both' | 'upOnly' | 'none' | 'sideways';
 
 interface Sample {
   y: number;
@@ -36,7 +62,7 @@ function swallowClickOn(surface: Element) {
  * browser holds back touch moves within its slop, but never pointer moves. Until the surface
  * claims the press, its children keep it (a tap stays a tap).
  */
-export const usePanSurface: UsePanSurface = (rules: PanRules) => {
+export function usePanSurface(rules: PanRules): { handlers: object; style: object } {
   const [surface] = useState(() => {
     let press: {
       id: number;
@@ -102,7 +128,7 @@ export const usePanSurface: UsePanSurface = (rules: PanRules) => {
     return { handlers, style: surfaceStyle };
   });
   return surface;
-};
+}
 
 // A mouse drag moves the surface instead of selecting its texts.
 const surfaceStyle = { touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' };
@@ -115,4 +141,4 @@ const shares: Record<ScrollShare, object> = {
   sideways: { touchAction: 'pan-x' },
 };
 
-export const scrollShareStyle: ScrollShareStyle = (share) => shares[share];
+export const scrollShareStyle = (share: ScrollShare): object => shares[share];
