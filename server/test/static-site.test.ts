@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync, utimesSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -24,14 +24,20 @@ const immutable = 'public, max-age=31536000, immutable';
 const url = (path: string) => encodeURI(`/${path}`);
 
 /** A request with its path sent byte for byte, as a hostile client would; fetch and inject normalise it. */
-function rawGet(address: string, path: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  address: string,
+  path: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders }> {
   const { hostname, port } = new URL(address);
   return new Promise((resolve, reject) => {
-    request({ host: hostname, port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    request({ host: hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString('utf8'), bytes, headers: res.headers });
+      });
     })
       .on('error', reject)
       .end();
@@ -273,19 +279,17 @@ describe('the static site', () => {
       assert.equal(scriptSrc, `script-src 'self' 'sha256-${hash}'`);
     });
 
-    it('follows the page when a new export changes its inline script', async () => {
+    it('keeps the page it started with, and the policy that lets its script run, when the file changes on disk', async () => {
       const page = join(fixture.dir, files.page);
-      const changed = "document.documentElement.lang = 'en';";
-      writeFileSync(page, readFileSync(page, 'utf8').replace(inlineScript, changed));
+      writeFileSync(page, readFileSync(page, 'utf8').replace(inlineScript, "document.documentElement.lang = 'en';"));
       const later = new Date(Date.now() + 5000);
       utimesSync(page, later, later);
       try {
-        const res = await app.inject({ url: '/' });
-        const hash = createHash('sha256').update(changed).digest('base64');
-        assert.match(
-          String(res.headers['content-security-policy']),
-          new RegExp(`'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
-        );
+        for (const res of [await app.inject({ url: '/' }), await rawGet(address, '/')]) {
+          assert.equal(res.body, pageText);
+          const hash = createHash('sha256').update(inlineScript).digest('base64');
+          assert.ok(String(res.headers['content-security-policy']).includes(`'sha256-${hash}'`));
+        }
       } finally {
         writeFileSync(page, pageText);
       }

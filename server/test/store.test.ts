@@ -52,7 +52,7 @@ for (const kind of storeKinds) {
       const again = await place.open();
       try {
         assert.equal(await again.has({ email: 'ada@mendro.example', source: 'nuvik_subscribe_page' }), true);
-        await again.ping();
+        await again.check();
       } finally {
         await again.close();
       }
