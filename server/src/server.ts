@@ -179,7 +179,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           headersTimeout: timeouts.headers,
           // Node's own limit on reading a whole request, for bodies no route reads; the API's is BODY_TIMEOUT.
           requestTimeout: timeouts.headers + timeouts.body,
-          keepAliveTimeout: timeouts.keepAlive,
+          // Node keeps an idle connection a second past what it announces, so that the client closes first.
+          keepAliveTimeout: Math.max(1, timeouts.keepAlive - 1000),
           connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeouts.headers / 10))),
         },
         (req, res) => {

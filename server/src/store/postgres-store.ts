@@ -27,6 +27,16 @@ const insertBatch = `
   ON CONFLICT DO NOTHING
   RETURNING email, source`;
 
+function settledWithin(promise: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    promise.catch(() => {}),
+    new Promise((resolve) => {
+      timer = setTimeout(resolve, ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
 type Waiting = { subscription: Subscription; settle: (added: boolean) => void; fail: (error: unknown) => void };
 
 /**
@@ -154,16 +164,10 @@ export async function openPostgresStore({
     async close() {
       if (waiting.length > 0) flush();
       if (pool.ending) return;
-      await Promise.allSettled(inFlight);
-      // A database that does not answer cannot hold the shutdown up.
-      let timer: NodeJS.Timeout | undefined;
-      await Promise.race([
-        pool.end(),
-        new Promise((resolve) => {
-          timer = setTimeout(resolve, timeouts.connect);
-        }),
-      ]);
-      clearTimeout(timer);
+      // A database that does not answer cannot hold the shutdown up: what it has not said by
+      // then, it says to nobody.
+      await settledWithin(Promise.allSettled(inFlight), 500);
+      await settledWithin(pool.end(), 500);
     },
   };
   return store;
