@@ -3,7 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A request that took longer than its time, by the stage it was in. */
-const timedOut = new Set(['FST_ERR_HANDLER_TIMEOUT', 'MENDRO_BODY_TIMEOUT']);
+const timedOut = new Set(['MENDRO_BODY_TIMEOUT', 'MENDRO_REQUEST_TIMEOUT']);
 
 /** The answers every part of the server gives for a request that ran out of time, or a fault of its own. */
 export function answerCommonError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {

@@ -79,6 +79,7 @@ async function main() {
         messagingNumber: settings.messagingNumber,
         subscribeRateLimit: settings.subscribeRateLimit,
         closeStore: true,
+        storeTimeout: settings.database.timeouts.statement + 1000,
       },
     });
     closeOnSignal(app, settings.shutdownGrace);

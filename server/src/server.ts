@@ -20,7 +20,7 @@ import securityHeadersPlugin, { securityHeaders, strictTransportSecurity } from 
 import staticSite, { loadExport, loadPictures, readExportPage, type SiteTable } from './plugins/static-site.js';
 import subscribeApi from './plugins/subscribe-api.js';
 import { picturesDir } from './pictures.js';
-import { defaultTimeouts, type Settings, type Timeouts } from './settings.js';
+import { defaultStoreTimeouts, defaultTimeouts, type Settings, type Timeouts } from './settings.js';
 import { answerFile, requestPath, writeFileAnswer, type HeaderList } from './site-files.js';
 import { StartupError } from './startup-error.js';
 import { retryAfterSeconds, StoreOutage } from './store/outage.js';
@@ -37,6 +37,8 @@ export interface DashboardOptions {
   picturesDir?: string;
   /** Close the store when the server closes (after the requests in flight have been answered). */
   closeStore?: boolean;
+  /** The longest the store takes to fail (its statement timeout). */
+  storeTimeout?: number;
 }
 
 export interface ServerOptions {
@@ -169,7 +171,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A number where the app sends text is a bad body, not text to be made of it; a member the
     // schema does not name is refused, not dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
-    handlerTimeout: timeouts.request,
     // Requests that reach a closing server on a kept-alive connection are answered (and the
     // connection closed), not refused with a bare 503.
     return503OnClosing: false,
@@ -222,8 +223,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (closing) reply.header('connection', 'close');
+    done(null, payload);
   });
   app.setErrorHandler(answerCommonError);
   await app.register(pathGuard);
@@ -252,6 +254,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       allowedOrigins: dashboard.allowedOrigins ?? [],
       rateLimit: dashboard.subscribeRateLimit ?? 10,
       bodyTimeout: timeouts.body,
+      requestTimeout: timeouts.request,
+      storeTimeout: dashboard.storeTimeout ?? defaultStoreTimeouts.statement,
     });
     await app.register(messaging, { messagingNumber: dashboard.messagingNumber });
     tables.push(loadPictures(dashboard.picturesDir ?? picturesDir, headers));

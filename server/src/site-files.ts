@@ -57,6 +57,8 @@ interface Variant {
   etag: string;
   /** Everything a 200 sends but the length. */
   headers: HeaderList;
+  /** Everything a 200 sends, the length included: the answer to almost every request. */
+  whole: HeaderList;
   /** What a 304 sends. */
   notModified: HeaderList;
 }
@@ -91,17 +93,19 @@ function variantOf(
   const body = stat.size > streamAbove ? undefined : readFileSync(path);
   const etag = etagOf(body, stat.size, stat.mtimeMs);
   const shared = { ...common, etag, 'last-modified': stat.mtime.toUTCString() };
+  const headers = flatten({
+    ...shared,
+    'accept-ranges': 'bytes',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  });
   return {
     encoding,
     size: stat.size,
     body,
     path,
     etag,
-    headers: flatten({
-      ...shared,
-      'accept-ranges': 'bytes',
-      ...(encoding ? { 'content-encoding': encoding } : {}),
-    }),
+    headers,
+    whole: [...headers, 'content-length', String(stat.size)],
     notModified: flatten(shared),
   };
 }
@@ -274,12 +278,17 @@ export function answerFile(file: SiteFile, method: string, request: IncomingHttp
   if (notModified(file, variant, request)) {
     return { status: 304, headers: variant.notModified, body: undefined, stream: undefined };
   }
-  let start = 0;
-  let end = variant.size - 1;
-  let status: FileAnswer['status'] = 200;
-  let headers = variant.headers;
   const range =
-    method === 'GET' && rangeStillFresh(file, variant, request) ? byteRange(request.range, variant.size) : undefined;
+    request.range !== undefined && method === 'GET' && rangeStillFresh(file, variant, request)
+      ? byteRange(request.range, variant.size)
+      : undefined;
+  if (range === undefined) {
+    if (method === 'HEAD' || variant.size === 0) {
+      return { status: 200, headers: variant.whole, body: undefined, stream: undefined };
+    }
+    const stream = variant.body ? undefined : { path: variant.path, start: 0, end: variant.size - 1 };
+    return { status: 200, headers: variant.whole, body: variant.body, stream };
+  }
   if (range === 'unsatisfiable') {
     return {
       status: 416,
@@ -288,19 +297,16 @@ export function answerFile(file: SiteFile, method: string, request: IncomingHttp
       stream: undefined,
     };
   }
-  if (range) {
-    ({ start, end } = range);
-    status = 206;
-    headers = [...headers, 'content-range', `bytes ${start}-${end}/${variant.size}`];
-  }
-  const length = Math.max(0, end - start + 1);
-  headers = [...headers, 'content-length', String(length)];
-  if (method === 'HEAD' || length === 0) return { status, headers, body: undefined, stream: undefined };
-  if (variant.body) {
-    const body = status === 206 ? variant.body.subarray(start, end + 1) : variant.body;
-    return { status, headers, body, stream: undefined };
-  }
-  return { status, headers, body: undefined, stream: { path: variant.path, start, end } };
+  const { start, end } = range;
+  const headers = [
+    ...variant.headers,
+    'content-range',
+    `bytes ${start}-${end}/${variant.size}`,
+    'content-length',
+    String(end - start + 1),
+  ];
+  if (variant.body) return { status: 206, headers, body: variant.body.subarray(start, end + 1), stream: undefined };
+  return { status: 206, headers, body: undefined, stream: { path: variant.path, start, end } };
 }
 
 /** Writes an answer straight to Node's response. */

@@ -20,10 +20,11 @@ export interface SecurityHeadersOptions {
 }
 
 const securityHeadersPlugin: FastifyPluginAsync<SecurityHeadersOptions> = async (app, { headers }) => {
-  app.addHook('onRequest', async (request: FastifyRequest, reply) => {
+  app.addHook('onRequest', (request: FastifyRequest, reply, done) => {
     reply.headers(headers);
     // Only over TLS (seen directly or through a trusted proxy); on plain HTTP it would be ignored.
     if (request.protocol === 'https') reply.header('strict-transport-security', strictTransportSecurity);
+    done();
   });
 };
 

@@ -18,6 +18,10 @@ export interface SubscribeApiOptions {
   rateLimit: number;
   /** How long the body may take to arrive once the headers are in, in milliseconds. */
   bodyTimeout: number;
+  /** How long the whole answer may take once the headers are in, body and store included. */
+  requestTimeout: number;
+  /** The longest the store takes to fail on its own. */
+  storeTimeout: number;
 }
 
 /** RFC 5321 lets an address have at most 254 characters. */
@@ -56,6 +60,26 @@ function bodyTimedOut(): FastifyError {
   }) as FastifyError;
 }
 
+function requestTimedOut(): FastifyError {
+  return Object.assign(new Error('the answer took too long'), {
+    code: 'MENDRO_REQUEST_TIMEOUT',
+    statusCode: 408,
+  }) as FastifyError;
+}
+
+/** `promise`, or `late` once `ms` have passed; the timer goes with whichever comes first. */
+function before<T>(promise: Promise<T>, ms: number, late: symbol): Promise<T | symbol> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    promise,
+    new Promise<symbol>((resolve) => {
+      timer = setTimeout(resolve, Math.max(0, ms), late);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+const late = Symbol('late');
+
 function notUtf8(): FastifyError {
   return Object.assign(new Error('the body is not UTF-8'), {
     code: 'MENDRO_BODY_NOT_UTF8',
@@ -71,8 +95,9 @@ function notUtf8(): FastifyError {
  */
 const subscribeApi: FastifyPluginAsync<SubscribeApiOptions> = async (
   app,
-  { store, outage, allowedOrigins, rateLimit: max, bodyTimeout },
+  { store, outage, allowedOrigins, rateLimit: max, bodyTimeout, requestTimeout, storeTimeout },
 ) => {
+  app.decorateRequest('receivedAt', 0);
   // JSON only: a plain-text body is a wrong content type, not a badly shaped one.
   app.removeContentTypeParser(['text/plain', 'application/json']);
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -83,9 +108,10 @@ const subscribeApi: FastifyPluginAsync<SubscribeApiOptions> = async (
   });
 
   // From the end of the headers, the body has its own time; the request's whole time runs on too.
-  app.addHook('preParsing', async (request: FastifyRequest, _reply, payload) => {
+  app.addHook('preParsing', (request: FastifyRequest, _reply, payload, done) => {
+    request.receivedAt = Date.now();
     const raw = request.raw;
-    if (raw.complete) return payload;
+    if (raw.complete) return done(null, payload);
     const timer = setTimeout(() => {
       if (raw.complete) return;
       // The body reader listens for this and answers with the error; with no reader, nobody waits.
@@ -95,7 +121,7 @@ const subscribeApi: FastifyPluginAsync<SubscribeApiOptions> = async (
     const clear = () => clearTimeout(timer);
     raw.once('end', clear);
     raw.once('close', clear);
-    return payload;
+    done(null, payload);
   });
 
   await app.register(cors, {
@@ -161,9 +187,12 @@ const subscribeApi: FastifyPluginAsync<SubscribeApiOptions> = async (
       }
       if (!isStorableText(source))
         return refuse(reply, 400, 'invalid_body', 'The source is missing or not as expected.');
-      let added: boolean;
+      let added: boolean | symbol;
       try {
-        added = await store.add({ email, source });
+        const remaining = requestTimeout - (Date.now() - request.receivedAt);
+        // The store fails on its own before the request's time is up, unless the body took most of it.
+        const adding = store.add({ email, source });
+        added = await (remaining > storeTimeout ? adding : before(adding, remaining, late));
       } catch (error) {
         // The statements are fixed and take their values as parameters: a failure is the store's.
         outage.failure(error);
@@ -175,6 +204,8 @@ const subscribeApi: FastifyPluginAsync<SubscribeApiOptions> = async (
           'The subscription could not be stored just now; try again soon.',
         );
       }
+      // The store may still write it; the client is told it took too long, and may send it again.
+      if (added === late) throw requestTimedOut();
       outage.success();
       request.log.info({ source, added }, 'subscribed');
       return reply.code(200).send({ subscribed: true });
@@ -191,5 +222,12 @@ const subscribeApi: FastifyPluginAsync<SubscribeApiOptions> = async (
         .send({ error: 'method_not_allowed', message: `The subscription takes ${allowed}.` }),
   });
 };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** When the headers were in: the start of the request's time. */
+    receivedAt: number;
+  }
+}
 
 export default subscribeApi;

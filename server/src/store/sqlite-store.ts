@@ -12,6 +12,9 @@ export interface SqliteOptions {
 /** A request to the worker, before it is given its number. */
 type Call = Request extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
+/** Subscriptions handed to the worker at once at most; it commits together all that reach it during a commit. */
+const slice = 8;
+
 type Pending = { settle: (value: unknown) => void; fail: (error: Error) => void; timer: NodeJS.Timeout };
 type Waiting = { subscription: Subscription; settle: (added: boolean) => void; fail: (error: Error) => void };
 
@@ -22,8 +25,9 @@ function failure({ message, code }: { message: string; code?: string }): Error {
 /**
  * The embedded store: one SQLite file on this machine, written by a worker thread so that no
  * commit waits on the event loop. Each write is on disk before `add` settles (write-ahead log,
- * synced on every commit). The subscriptions that arrive while a commit is under way go together
- * in the next one, so that many clients share one sync instead of waiting in line for one each.
+ * synced on every commit). The subscriptions of one turn of the event loop go to the worker
+ * together, and those that reach it while a commit is under way go together in the next one, so
+ * that many clients share one sync instead of waiting in line for one each.
  */
 export function openSqliteStore(
   file: string,
@@ -38,14 +42,16 @@ export function openSqliteStore(
   let closed = false;
   let gone: Error | undefined;
 
-  worker.on('message', (reply: Reply) => {
-    const request = pending.get(reply.id);
-    if (!request) return;
-    pending.delete(reply.id);
-    clearTimeout(request.timer);
+  worker.on('message', (replies: Reply[]) => {
+    for (const reply of replies) {
+      const request = pending.get(reply.id);
+      if (!request) continue;
+      pending.delete(reply.id);
+      clearTimeout(request.timer);
+      if (reply.ok) request.settle(reply.value);
+      else request.fail(failure(reply.error));
+    }
     if (pending.size === 0) worker.unref();
-    if (reply.ok) request.settle(reply.value);
-    else request.fail(failure(reply.error));
   });
   const abandonAll = (error: Error) => {
     gone = error;
@@ -73,23 +79,17 @@ export function openSqliteStore(
     });
   }
 
-  // One commit at a time; what arrives meanwhile waits for the next.
+  // What arrives in one turn goes to the worker together; the worker commits together whatever
+  // came while its last commit ran.
   let waiting: Waiting[] = [];
-  let committing = false;
-  const commit = () => {
-    if (committing || waiting.length === 0) return;
+  const flush = () => {
+    if (waiting.length === 0) return;
     const batch = waiting;
     waiting = [];
-    committing = true;
-    call<boolean[]>({ op: 'add', batch: batch.map(({ subscription }) => subscription) })
-      .then(
-        (outcomes) => batch.forEach(({ settle }, i) => settle(outcomes[i])),
-        (error: Error) => batch.forEach(({ fail }) => fail(error)),
-      )
-      .finally(() => {
-        committing = false;
-        if (waiting.length > 0) setImmediate(commit);
-      });
+    call<boolean[]>({ op: 'add', batch: batch.map(({ subscription }) => subscription) }).then(
+      (outcomes) => batch.forEach(({ settle }, i) => settle(outcomes[i])),
+      (error: Error) => batch.forEach(({ fail }) => fail(error)),
+    );
   };
 
   return {
@@ -97,9 +97,11 @@ export function openSqliteStore(
     add(subscription: Subscription) {
       return new Promise<boolean>((settle, fail) => {
         if (closed) return fail(failure({ message: 'the SQLite store is closed', code: 'STORE_CLOSED' }));
-        // The first in a turn schedules the commit; the rest of the turn joins it.
-        if (waiting.length === 0 && !committing) setImmediate(commit);
+        // The first in a turn schedules the batch; the rest of the turn joins it. A long turn hands
+        // the worker its first slices early, so the commit runs while the turn goes on.
+        if (waiting.length === 0) setImmediate(flush);
         waiting.push({ subscription: { email: subscription.email, source: subscription.source }, settle, fail });
+        if (waiting.length === slice) flush();
       });
     },
     has(subscription: Subscription) {
@@ -114,11 +116,8 @@ export function openSqliteStore(
     async close() {
       if (closed) return;
       closed = true;
-      // What was accepted before the close is still committed.
-      while (waiting.length > 0 || committing) {
-        if (!committing) commit();
-        await new Promise((resolve) => setImmediate(resolve));
-      }
+      // What was accepted before the close is still committed: the worker answers in order.
+      if (waiting.length > 0) flush();
       try {
         await call<void>({ op: 'close' });
       } catch {

@@ -2,7 +2,7 @@
 // server's event loop. Driven by sqlite-store.ts through messages, one at a time.
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { parentPort, workerData } from 'node:worker_threads';
+import { parentPort, receiveMessageOnPort, workerData, type MessagePort } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
@@ -110,7 +110,7 @@ function open({ file, busyTimeout }: WorkerData) {
   };
 }
 
-const port = parentPort!;
+const port = parentPort as MessagePort;
 let store: ReturnType<typeof open> | undefined;
 let openError: { message: string; code?: string } | undefined;
 try {
@@ -119,13 +119,17 @@ try {
   openError = { message: (error as Error).message, code: (error as NodeJS.ErrnoException).code };
 }
 
-port.on('message', (request: Request) => {
-  let reply: Reply;
+function fail(id: number, error: unknown): Reply {
+  return {
+    id,
+    ok: false,
+    error: { message: (error as Error).message, code: (error as NodeJS.ErrnoException).code },
+  };
+}
+
+function answer(request: Request): Reply {
   try {
-    if (!store && request.op === 'close') {
-      port.postMessage({ id: request.id, ok: true, value: undefined });
-      return;
-    }
+    if (!store && request.op === 'close') return { id: request.id, ok: true, value: undefined };
     if (!store) throw Object.assign(new Error(openError!.message), { code: openError!.code ?? 'STORE_NOT_OPEN' });
     let value: unknown;
     switch (request.op) {
@@ -145,13 +149,35 @@ port.on('message', (request: Request) => {
         store.close();
         break;
     }
-    reply = { id: request.id, ok: true, value };
+    return { id: request.id, ok: true, value };
   } catch (error) {
-    reply = {
-      id: request.id,
-      ok: false,
-      error: { message: (error as Error).message, code: (error as NodeJS.ErrnoException).code },
-    };
+    return fail(request.id, error);
   }
-  port.postMessage(reply);
+}
+
+/** The batches that came in while the last commit ran go in one commit: one sync for all of them. */
+function addAll(requests: Extract<Request, { op: 'add' }>[]): Reply[] {
+  if (requests.length === 1) return [answer(requests[0])];
+  const merged = answer({ id: 0, op: 'add', batch: requests.flatMap((request) => request.batch) });
+  if (!merged.ok) return requests.map((request) => ({ ...merged, id: request.id }));
+  const outcomes = merged.value as boolean[];
+  let offset = 0;
+  return requests.map((request) => {
+    const value = outcomes.slice(offset, offset + request.batch.length);
+    offset += request.batch.length;
+    return { id: request.id, ok: true, value };
+  });
+}
+
+port.on('message', (first: Request) => {
+  const requests = [first];
+  for (let next = receiveMessageOnPort(port); next; next = receiveMessageOnPort(port)) requests.push(next.message);
+  const replies: Reply[] = [];
+  for (let i = 0; i < requests.length;) {
+    const adds: Extract<Request, { op: 'add' }>[] = [];
+    while (i < requests.length && requests[i].op === 'add') adds.push(requests[i++] as Extract<Request, { op: 'add' }>);
+    if (adds.length > 0) replies.push(...addAll(adds));
+    else replies.push(answer(requests[i++]));
+  }
+  port.postMessage(replies);
 });
