@@ -264,7 +264,7 @@ const rows: Row[] = [
         );
         const healthz = await health(server.address);
         assert.equal(healthz.status, 503);
-        assert.ok(healthz.ms < 2000);
+        assert.ok(healthz.ms < 2000, `healthz answered after ${healthz.ms} ms`);
       } finally {
         cluster!.resume();
       }
