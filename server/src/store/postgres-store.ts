@@ -20,6 +20,12 @@ const schemaLock = 0x6d656e64;
 /** Subscriptions sent in one statement at most; a larger turn takes several. */
 const maxBatch = 1000;
 
+/**
+ * A turn that has gathered this many sends them at once, so the database works on them while the
+ * turn goes on; the rest of the turn goes at its end. The pool runs the statements side by side.
+ */
+const slice = 8;
+
 // One statement for a whole turn: the rows it returns are the ones that were new.
 const insertBatch = `
   INSERT INTO subscriptions (email, source)
@@ -36,6 +42,9 @@ function settledWithin(promise: Promise<unknown>, ms: number): Promise<unknown> 
     }),
   ]).finally(() => clearTimeout(timer));
 }
+
+// U+0000 never reaches the store (the API refuses it), so it cannot be part of either half.
+const keyOf = ({ email, source }: Subscription) => `${email}\u0000${source}`;
 
 type Waiting = { subscription: Subscription; settle: (added: boolean) => void; fail: (error: unknown) => void };
 
@@ -102,6 +111,7 @@ export async function openPostgresStore({
 
   let waiting: Waiting[] = [];
   const flush = () => {
+    if (waiting.length === 0) return;
     const turn = waiting;
     waiting = [];
     for (let i = 0; i < turn.length; i += maxBatch) insert(turn.slice(i, i + maxBatch));
@@ -119,11 +129,8 @@ export async function openPostgresStore({
     }
     const done = pool.query<Subscription>(insertBatch, [emails, sources]).then(
       (result) => {
-        const added = new Set(result.rows.map((row) => JSON.stringify([row.email, row.source])));
-        for (const { subscription, settle } of batch) {
-          const key = JSON.stringify([subscription.email, subscription.source]);
-          settle(added.delete(key));
-        }
+        const added = new Set(result.rows.map(keyOf));
+        for (const { subscription, settle } of batch) settle(added.delete(keyOf(subscription)));
       },
       (error: unknown) => batch.forEach(({ fail }) => fail(error)),
     );
@@ -141,6 +148,7 @@ export async function openPostgresStore({
           return fail(Object.assign(new Error('the PostgreSQL store is closed'), { code: 'STORE_CLOSED' }));
         if (waiting.length === 0) setImmediate(flush);
         waiting.push({ subscription: { email: subscription.email, source: subscription.source }, settle, fail });
+        if (waiting.length === slice) flush();
       });
     },
     async has({ email, source }: Subscription) {
