@@ -364,7 +364,7 @@ http {
   await stop(nginx);
 
   console.log(
-    '\n| File | This server, req/s | nginx, req/s | Ratio | p50 / p99 here | p50 / p99 nginx | p99 ratio | CPU per request here / nginx | Errors |',
+    '\n| File | This server, req/s | nginx, req/s | Ratio (median) | p50 / p99 here | p50 / p99 nginx | p99 ratio (median) | CPU per request here / nginx | Errors |',
   );
   console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- |');
   for (const [i, { name }] of targets.entries()) {
@@ -377,18 +377,15 @@ http {
         digits,
       );
     console.log(
-      `| ${name} | ${fmt(ours, 'perSecond', 0)} | ${fmt(theirs, 'perSecond', 0)} | ${range(ratios, 2)} | ` +
+      `| ${name} | ${fmt(ours, 'perSecond', 0)} | ${fmt(theirs, 'perSecond', 0)} | ${range(ratios, 2)} (${median(ratios).toFixed(2)}) | ` +
         `${fmt(ours, 'p50', 2)} / ${fmt(ours, 'p99', 2)} ms | ${fmt(theirs, 'p50', 2)} / ${fmt(theirs, 'p99', 2)} ms | ` +
-        `${range(p99Ratios, 2)} | ${fmt(ours, 'cpuPerRequest', 0)} / ${fmt(theirs, 'cpuPerRequest', 0)} µs | ` +
+        `${range(p99Ratios, 2)} (${median(p99Ratios).toFixed(2)}) | ${fmt(ours, 'cpuPerRequest', 0)} / ${fmt(theirs, 'cpuPerRequest', 0)} µs | ` +
         `${[...ours, ...theirs].reduce((sum, run) => sum + run.errors, 0)} of ${[...ours, ...theirs].reduce((sum, run) => sum + run.requests, 0)} |`,
     );
   }
   console.log(
     `\nRSS after the runs: this server ${serverMemory.rss.toFixed(0)} MB (peak ${serverMemory.peak.toFixed(0)}), ` +
       `nginx (master and worker) ${nginxMemory.rss.toFixed(0)} MB (peak ${nginxMemory.peak.toFixed(0)}).`,
-  );
-  console.log(
-    `Median ratios: ${results.map(({ server: s, nginx: n }) => median(s.map((run, r) => run.perSecond / n[r].perSecond)).toFixed(2)).join(', ')}`,
   );
 }
 
@@ -498,13 +495,13 @@ await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT) });
 
   const bareRuns = sides[0].runs;
   console.log(
-    '\n| POST /api/subscribe | req/s | Ratio to the bare route | p50 / p99 | CPU per request | RSS | Answered 200 / stored |',
+    '\n| POST /api/subscribe | req/s | Ratio to the bare route (median) | p50 / p99 | CPU per request | RSS | Answered 200 / stored |',
   );
   console.log('| --- | --- | --- | --- | --- | --- | --- |');
   for (const side of sides) {
     const ratios = side.runs.map((run, r) => run.perSecond / bareRuns[r].perSecond);
     console.log(
-      `| ${side.name} | ${range(side.runs.map((run) => run.perSecond))} | ${range(ratios, 2)} | ` +
+      `| ${side.name} | ${range(side.runs.map((run) => run.perSecond))} | ${range(ratios, 2)} (${median(ratios).toFixed(2)}) | ` +
         `${range(
           side.runs.map((run) => run.p50),
           2,

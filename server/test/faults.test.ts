@@ -39,6 +39,8 @@ interface RowContext {
   subscribe(email: string): Promise<Answer>;
   /** The addresses answered 200 that must be in the store once the row is over. */
   answered: string[];
+  /** A figure for the test report: how long a close, an answer or an exit took. */
+  note(text: string): void;
 }
 
 let serial = 0;
@@ -62,13 +64,14 @@ const rows: Row[] = [
     name: 'a body sent a byte at a time',
     store: 'sqlite',
     env: { BODY_TIMEOUT: '600' },
-    async run({ server, subscribe }) {
+    async run({ server, subscribe, note }) {
       const slow = await slowBody(server.port);
       // The server keeps serving everyone else meanwhile.
       assert.equal((await subscribe(address('beside-slow'))).status, 200);
       const closedAt = await slow.closed;
       assert.equal(statusOf(slow.received()), 408);
       assert.match(slow.received(), /content-security-policy: /i);
+      note(`408 and closed ${closedAt - slow.sentHeaders} ms after the headers (BODY_TIMEOUT 600)`);
       assert.ok(
         closedAt - slow.sentHeaders >= 600 && closedAt - slow.sentHeaders < 1600,
         `closed after ${closedAt - slow.sentHeaders} ms`,
@@ -80,12 +83,13 @@ const rows: Row[] = [
     name: 'sockets that send nothing',
     store: 'sqlite',
     env: { HEADERS_TIMEOUT: '600' },
-    async run({ server, subscribe }) {
+    async run({ server, subscribe, note }) {
       const started = Date.now();
       const silent = Array.from({ length: 100 }, () => rawConnection(server.port));
       await Promise.all(silent.map((client) => client.opened));
       assert.equal((await subscribe(address('beside-silent'))).status, 200);
       const closedAt = await Promise.all(silent.map((client) => client.closed));
+      note(`the last closed after ${Math.max(...closedAt) - started} ms`);
       assert.ok(Math.max(...closedAt) - started < 1800, `the last closed after ${Math.max(...closedAt) - started} ms`);
       assert.deepEqual(new Set(silent.map((client) => statusOf(client.received()))), new Set([408]));
       assert.equal((await health(server.address)).status, 200);
@@ -95,13 +99,14 @@ const rows: Row[] = [
     name: 'a kept-alive connection left idle',
     store: 'sqlite',
     env: { KEEP_ALIVE_TIMEOUT: '1500' },
-    async run({ server }) {
+    async run({ server, note }) {
       const client = rawConnection(server.port);
       await client.opened;
       client.socket.write('GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n');
       const sent = Date.now();
       const closedAt = await client.closed;
       assert.equal(statusOf(client.received()), 200);
+      note(`closed after ${closedAt - sent} ms`);
       assert.ok(closedAt - sent >= 1400 && closedAt - sent < 2500, `closed after ${closedAt - sent} ms`);
     },
   },
@@ -109,12 +114,13 @@ const rows: Row[] = [
     name: 'a connection on which nothing moves',
     store: 'sqlite',
     env: { CONNECTION_TIMEOUT: '600', HEADERS_TIMEOUT: '20000' },
-    async run({ server }) {
+    async run({ server, note }) {
       const client = rawConnection(server.port);
       await client.opened;
       client.socket.write('GET /healthz HTTP/1.1\r\n');
       const sent = Date.now();
       const closedAt = await client.closed;
+      note(`closed after ${closedAt - sent} ms`);
       assert.ok(closedAt - sent >= 600 && closedAt - sent < 1600, `closed after ${closedAt - sent} ms`);
       assert.equal((await health(server.address)).status, 200);
     },
@@ -123,7 +129,7 @@ const rows: Row[] = [
     name: 'SIGTERM with a slow client in flight',
     store: 'sqlite',
     env: { SHUTDOWN_GRACE: '1500', BODY_TIMEOUT: '60000' },
-    async run({ server, subscribe }) {
+    async run({ server, subscribe, note }) {
       assert.equal((await health(server.address)).status, 200);
       const slow = await slowBody(server.port, 500);
       let signalledAt = 0;
@@ -140,6 +146,7 @@ const rows: Row[] = [
       await Promise.all(clients);
       const { code, at } = await server.exited;
       assert.equal(code, 0);
+      note(`ended ${at - signalledAt} ms after the signal`);
       assert.ok(at - signalledAt < 1500 + 2000, `ended ${at - signalledAt} ms after the signal`);
       await slow.closed;
       assert.notEqual(statusOf(slow.received()), 200);
@@ -149,7 +156,7 @@ const rows: Row[] = [
   {
     name: 'the SQLite file removed while running',
     store: 'sqlite',
-    async run({ server, place, subscribe, answered }) {
+    async run({ server, place, subscribe, answered, note }) {
       for (let i = 0; i < 5; i++) assert.equal((await subscribe(address('before-removal'))).status, 200);
       for (const suffix of ['', '-wal', '-shm']) rmSync(place.file! + suffix, { force: true });
       // The rows went with the file; what matters is that nothing more is answered 200 into it.
@@ -161,6 +168,7 @@ const rows: Row[] = [
       );
       const healthz = await health(server.address);
       assert.equal(healthz.status, 503);
+      note(`/healthz answered 503 after ${healthz.ms} ms`);
       assert.ok(healthz.ms < 2000);
       assert.equal(server.entries('store unavailable').length, 1);
     },
@@ -169,7 +177,7 @@ const rows: Row[] = [
     name: 'a full disk (every file the server writes limited to 256 KiB)',
     store: 'sqlite',
     fileSizeLimit: 256,
-    async run({ server, subscribe }) {
+    async run({ server, subscribe, note }) {
       // Long addresses fill the file first; short ones then use up what little room is left.
       const fill = async (prefix: string) => {
         let refusedInARow = 0;
@@ -187,6 +195,7 @@ const rows: Row[] = [
       }
       const healthz = await health(server.address);
       assert.equal(healthz.status, 503);
+      note(`/healthz answered 503 after ${healthz.ms} ms`);
       assert.ok(healthz.ms < 2000);
       assert.ok(server.entries('store unavailable').length >= 1);
     },
@@ -195,7 +204,7 @@ const rows: Row[] = [
     name: 'a frozen PostgreSQL (SIGSTOP of the postmaster and its backends, then SIGCONT)',
     store: 'postgres',
     env: { DATABASE_STATEMENT_TIMEOUT: '1000', DATABASE_CONNECT_TIMEOUT: '1000', HEALTH_TIMEOUT: '1000' },
-    async run({ server, cluster, subscribe }) {
+    async run({ server, cluster, subscribe, note }) {
       for (let i = 0; i < 5; i++) assert.equal((await subscribe(address('before-freeze'))).status, 200);
       cluster!.freeze();
       let failed = 0;
@@ -207,8 +216,10 @@ const rows: Row[] = [
           // The statement's limit on this side: statement timeout and one second.
           assert.ok(answer.ms < 3000, `answered after ${answer.ms} ms`);
         }
+        note(`503 with Retry-After after at most ${Math.max(...during.map(({ ms }) => ms))} ms`);
         const healthz = await health(server.address);
         assert.equal(healthz.status, 503);
+        note(`healthz answered after ${healthz.ms} ms`);
         assert.ok(healthz.ms < 2000, `healthz answered after ${healthz.ms} ms`);
         failed = during.length + 1;
       } finally {
@@ -232,7 +243,7 @@ const rows: Row[] = [
     name: 'SIGTERM while PostgreSQL is frozen',
     store: 'postgres',
     env: { SHUTDOWN_GRACE: '1500', DATABASE_STATEMENT_TIMEOUT: '5000', DATABASE_CONNECT_TIMEOUT: '5000' },
-    async run({ server, cluster, subscribe }) {
+    async run({ server, cluster, subscribe, note }) {
       for (let i = 0; i < 5; i++) assert.equal((await subscribe(address('before-term'))).status, 200);
       cluster!.freeze();
       try {
@@ -242,6 +253,7 @@ const rows: Row[] = [
         server.child.kill('SIGTERM');
         const { code, at } = await server.exited;
         assert.equal(code, 0);
+        note(`ended ${at - signalledAt} ms after the signal`);
         assert.ok(at - signalledAt < 1500 + 2000, `ended ${at - signalledAt} ms after the signal`);
         for (const answer of await Promise.all(inFlight)) assert.notEqual(answer.status, 200);
       } finally {
@@ -253,7 +265,7 @@ const rows: Row[] = [
     name: 'a stopped PostgreSQL',
     store: 'postgres',
     env: { DATABASE_CONNECT_TIMEOUT: '1000', HEALTH_TIMEOUT: '1000' },
-    async run({ server, cluster, subscribe }) {
+    async run({ server, cluster, subscribe, note }) {
       for (let i = 0; i < 5; i++) assert.equal((await subscribe(address('before-stop'))).status, 200);
       cluster!.stop();
       try {
@@ -264,6 +276,7 @@ const rows: Row[] = [
         );
         const healthz = await health(server.address);
         assert.equal(healthz.status, 503);
+        note(`healthz answered after ${healthz.ms} ms`);
         assert.ok(healthz.ms < 2000, `healthz answered after ${healthz.ms} ms`);
       } finally {
         cluster!.resume();
@@ -287,7 +300,7 @@ describe('faults, each with what the client gets, what /healthz says, and every 
   after(() => cluster?.remove());
 
   for (const row of rows) {
-    it(row.name, { skip: row.store === 'postgres' && !withPostgres && 'no PostgreSQL to freeze here' }, async () => {
+    it(row.name, { skip: row.store === 'postgres' && !withPostgres && 'no PostgreSQL to freeze here' }, async (t) => {
       const place = row.store === 'sqlite' ? await sqlitePlace() : await postgresPlace(cluster!.url);
       const server = await startServer({ ...place.env, ...row.env }, { fileSizeLimit: row.fileSizeLimit });
       const answered: string[] = [];
@@ -297,6 +310,7 @@ describe('faults, each with what the client gets, what /healthz says, and every 
           place,
           cluster,
           answered,
+          note: (text) => t.diagnostic(text),
           async subscribe(email) {
             const answer = await subscribe(server.address, email);
             if (answer.status === 200) answered.push(email);
@@ -310,6 +324,7 @@ describe('faults, each with what the client gets, what /healthz says, and every 
           const { code, at } = await server.exited;
           assert.equal(code, 0, 'the server closed cleanly');
           const grace = Number(row.env?.SHUTDOWN_GRACE ?? 10_000);
+          t.diagnostic(`SIGTERM: exited ${at - signalledAt} ms after the signal`);
           assert.ok(at - signalledAt < grace + 2000, `ended ${at - signalledAt} ms after SIGTERM`);
         }
       }
