@@ -19,13 +19,18 @@ module.exports = defineConfig([
       'coverage/',
       'test-results/',
       'playwright-report/',
+      'android/',
+      'ios/',
+      'server/data/',
     ],
   },
   {
-    files: ['*.js', 'scripts/**/*.mjs', 'bench/**/*.mjs'],
+    // The server package resolves to its build, which a fresh checkout has not made yet: lint reads its sources.
+    settings: { 'import/resolver': { [require.resolve('./scripts/lint-server-resolver.cjs')]: {} } },
+  },
+  {
+    files: ['*.js', 'scripts/**/*.mjs', 'scripts/**/*.cjs', 'bench/**/*.mjs'],
     languageOptions: { globals: globals.node },
-    // The server package resolves to its build, which a fresh checkout has not made yet.
-    rules: { 'import/no-unresolved': ['error', { ignore: ['^@mendro/server'] }] },
   },
   {
     // Playwright fixtures hand over their value through a function named `use`.

@@ -9,6 +9,8 @@ if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
+  // The WebKit walk has a runner configuration of its own (npm run e2e:webkit).
+  testIgnore: 'webkit/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
@@ -22,6 +24,19 @@ export default defineConfig({
     isMobile: false,
     launchOptions: { executablePath, args: chromiumArgs() },
   },
+  projects: [
+    // A desktop window of a phone's size: every road, with mouse and keyboard.
+    { name: 'window', testIgnore: '**/phone_*.test.ts' },
+    // Chromium's phone mode, as a phone's browser lays the page out and takes touches.
+    ...[
+      { width: 390, height: 844, deviceScaleFactor: 3 },
+      { width: 360, height: 640, deviceScaleFactor: 2 },
+    ].map(({ width, height, deviceScaleFactor }) => ({
+      name: `phone ${width}x${height}`,
+      testMatch: '**/phone_*.test.ts',
+      use: { viewport: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true },
+    })),
+  ],
   // The production server over the export (made first when the sources changed) and the dashboard
   // API on one origin, as users get it.
   webServer: {

@@ -149,4 +149,32 @@ test.describe('motion', () => {
     expect(quarter.opacity).toBeCloseTo(1 - 0.75 ** 2, 2);
     expect(quarter.dy).toBeCloseTo(0.3 * (1 - cubicBezier(0.35, 0.91, 0.33, 0.97, 0.25)), 3);
   });
+
+  test('asked for less motion, screens show at their place at once and the side panel opens without sliding', async ({
+    app,
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+    const language = await app.open();
+    expect(await running(), 'entrances on the first screen').toBe(0);
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    const signIn = await app.screen('signIn');
+    expect(await running(), 'entrances on a pushed screen').toBe(0);
+    await expect(signIn.getByText('Sign in now')).toHaveCSS('opacity', '1');
+
+    // The finding road's side panel stands at its place in the next frames.
+    await signIn.getByRole('button', { name: 'CONTINUE' }).click();
+    await (await app.screen('sign_up')).getByRole('button', { name: 'CONTINUE' }).click();
+    await (await app.screen('verification')).getByRole('button', { name: 'GET STARTED' }).click();
+    await (await app.screen('home_page')).getByRole('button').nth(1).click();
+    await (await app.screen('search_page')).getByRole('button').nth(1).click();
+    await (await app.screen('services_page')).getByRole('button').nth(1).click();
+    await (await app.screen('serviceRequest')).getByRole('button', { name: 'FIND PROVIDER' }).click();
+    await (await app.screen('listOfProviders')).getByRole('button', { name: 'Sort and filter' }).click();
+    const panel = page.getByTestId('sort_and_filters');
+    await page.waitForTimeout(50);
+    const { x, width } = (await panel.boundingBox())!;
+    expect(x + width, "the panel's end at the screen's edge").toBeCloseTo(390, 0);
+  });
 });

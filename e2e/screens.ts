@@ -146,6 +146,8 @@ export const openAccount = tap('home_page', (screen) => screen.getByRole('button
 export const accountRow = (row: number) =>
   tap('account', (screen) => screen.getByTestId('account_panel').getByRole('button').nth(row));
 const openProfile = tap('account', (screen) => screen.getByText('Odessa Quill'));
+// The foot of my profile pushes the home page on its own, outside a shell.
+const logOut = tap('myProfile', (screen) => screen.getByRole('button').last());
 const addNewAddress = tap('manageAddress', (screen) => screen.getByRole('button').nth(1));
 const chooseOffice = tap('addAddress', (screen) => screen.getByRole('radio').nth(1));
 const saveAddress = tap('addAddress', (screen) => screen.getByRole('button').last());
@@ -173,6 +175,11 @@ export interface Stop {
   leastPlaced?: number;
   /** The scale the screen's title-and-picture header draws its picture at, checked in every language. */
   headerPictureScale?: number;
+  /**
+   * Pictures (by name) kept whole inside a box that may be of another shape, with bands beside them;
+   * every other picture fills its box (a stretched header, a cropped background).
+   */
+  keptWhole?: string[];
 }
 
 /** A road through the app, walked once per language from a fresh start; each stop is checked on arrival. */
@@ -222,7 +229,12 @@ export const tours: Tour[] = [
       { name: 'service request', id: 'serviceRequest', via: [firstJob], headerPictureScale: 1.5 },
       { name: 'list of providers', id: 'listOfProviders', via: [findProvider] },
       { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters] },
-      { name: 'provider profile', id: 'providerProfile', via: [applyFilters, cardName(1)] },
+      {
+        name: 'provider profile',
+        id: 'providerProfile',
+        via: [applyFilters, cardName(1)],
+        keptWhole: ['provider_profile'],
+      },
       { name: 'work pictures', id: 'picture_viewer', via: [workStrip], leastPlaced: 2 },
       { name: 'reviews', id: 'providerReview', via: [back, figuresRow] },
       { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime] },
@@ -258,7 +270,12 @@ export const tours: Tour[] = [
     name: 'chat road',
     stops: [
       { name: 'chat conversation', id: 'chatConversation', via: [...toShell, shellTab(2), openConversation] },
-      { name: 'provider profile, from the chat header', id: 'providerProfile', via: [openChatHeader] },
+      {
+        name: 'provider profile, from the chat header',
+        id: 'providerProfile',
+        via: [openChatHeader],
+        keptWhole: ['provider_profile'],
+      },
     ],
   },
   {
@@ -266,10 +283,12 @@ export const tours: Tour[] = [
     stops: [
       { name: 'account', id: 'account', via: [...toShell, openAccount] },
       { name: 'my profile', id: 'myProfile', via: [openProfile] },
-      { name: 'wallet', id: 'wallet', via: [back, accountRow(0)] },
-      { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)] },
+      { name: 'home page on its own, from my profile', id: 'home_page', via: [logOut] },
+      // The header pictures take the width the titles leave them, whole.
+      { name: 'wallet', id: 'wallet', via: [back, back, accountRow(0)], keptWhole: ['vct_verification'] },
+      { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)], keptWhole: ['manage_address'] },
       { name: 'add address, Office chosen', id: 'addAddress', via: [addNewAddress, chooseOffice] },
-      { name: 'manage address after saving', id: 'manageAddress', via: [saveAddress] },
+      { name: 'manage address after saving', id: 'manageAddress', via: [saveAddress], keptWhole: ['manage_address'] },
     ],
   },
   {

@@ -1,6 +1,9 @@
-// Retakes the README's screenshots from the web export as the server serves it: node scripts/screenshots.mjs [dist]
+// Retakes the README's screenshots from the web export as the server serves it, in a phone browser:
+//   node scripts/screenshots.mjs [dist] [--size 360x640] [--scale 2] [--out DIR]
+// The README's pictures are the default: 390×844 at scale 1, into docs/screens.
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
@@ -9,11 +12,20 @@ import { exportWeb } from './export-web.mjs';
 import { serve } from './serve.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const outDir = join(root, 'docs', 'screens');
+const { values: options, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    size: { type: 'string', default: '390x844' },
+    scale: { type: 'string', default: '1' },
+    out: { type: 'string', default: join(root, 'docs', 'screens') },
+  },
+});
+const [width, height] = options.size.split('x').map(Number);
+const outDir = resolve(options.out);
 mkdirSync(outDir, { recursive: true });
 
-if (!process.argv[2]) await exportWeb({ ifNeeded: true });
-const server = await serve(process.argv[2] ?? join(root, 'dist'));
+if (!positionals[0]) await exportWeb({ ifNeeded: true });
+const server = await serve(positionals[0] ?? join(root, 'dist'));
 const url = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 
@@ -84,7 +96,14 @@ const shots = [
 ];
 
 for (const { language, row, names } of shots) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // Chromium's phone mode: the page is laid out and touched as a phone's browser does it.
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: Number(options.scale),
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
   const shot = async (name) => {
     if (names.includes(name)) await page.screenshot({ path: join(outDir, `${language}-${name}.png`) });
   };
@@ -189,7 +208,7 @@ for (const { language, row, names } of shots) {
     await settle(page);
     await shot('payment-done');
   }
-  await page.close();
+  await context.close();
 }
 
 /** From home: search, a job, the request, the providers with their side panel, profile, reviews, booking. */

@@ -2,11 +2,13 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { slideDuration } from './Components/entrance';
+import { KeyboardRoot } from './Components/keyboard_avoider';
 import { PromotionHost } from './Components/promotion_host';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
@@ -15,6 +17,7 @@ import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from '.
 import { mobileAds } from './Platform/Ads/mobile_ads';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
+import { pushAnimation } from './Routes/push_animation';
 import {
   PageRoutes,
   homeRoute,
@@ -83,6 +86,7 @@ export function AppConfiguration({
               screenOptions={{
                 headerShown: false,
                 contentStyle: { backgroundColor: appTheme.colors.scaffoldBackground },
+                animation: pushAnimation(Platform.OS, direction),
               }}
             >
               {Object.entries(routes).map(([name, component]) => (
@@ -150,16 +154,27 @@ export function Mendro() {
   if (!ready) return null;
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
-      <LanguageScope.Provider create={() => new LanguageCubit()}>
-        <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
-      </LanguageScope.Provider>
+      <KeyboardRoot>
+        <LanguageScope.Provider create={() => new LanguageCubit()}>
+          <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
+        </LanguageScope.Provider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The app's own status bar style, dark icons over its light screens, mounted once at the root. A
+ * screen that asks for another while it is shown (the promotion page) gives this one back when it goes.
+ */
+export function AppStatusBar() {
+  return <StatusBar style="dark" />;
 }
 
 function MendroApp() {
   return (
     <RestartScope>
+      <AppStatusBar />
       <Mendro />
     </RestartScope>
   );
@@ -169,9 +184,6 @@ export function start(): void {
   // Every start begins on the language screen, also when the browser reloads a deeper address.
   if (Platform.OS === 'web' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  if (Platform.OS === 'android') {
-    StatusBar.setBackgroundColor('transparent');
-  }
   // As a transition the first frame is built in slices, so a slow phone's page never freezes for it.
   startTransition(() => registerRootComponent(MendroApp));
   mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));

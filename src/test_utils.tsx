@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { Text } from './Components/text';
 import { Touchable } from './Components/touchable';
@@ -55,4 +56,17 @@ export function renderApp({
     </LanguageScope.Provider>,
   );
   return { ...result, cubit };
+}
+
+/**
+ * Holds the on-screen keyboard `height` high, as the keyboard controller reports it at rest
+ * (0 while it is down); until the next call, every view that follows the keyboard reads it.
+ */
+export function keyboardAt(height: number): void {
+  const value = { value: -height, get: () => -height, set: () => {} };
+  jest
+    .mocked(useReanimatedKeyboardAnimation)
+    .mockReturnValue({ height: value, progress: value } as unknown as ReturnType<
+      typeof useReanimatedKeyboardAnimation
+    >);
 }

@@ -1,8 +1,30 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
 
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
 import type { AssetImageProps } from './asset_image';
+
+/**
+ * How the phones fit a picture into its box, in the browser's terms: for the picture (registered
+ * once, as every style the renderer sees again and again), and for a tinted shape's mask.
+ */
+const fits = StyleSheet.create({
+  contain: { objectFit: 'contain' },
+  cover: { objectFit: 'cover' },
+  stretch: { objectFit: 'fill' },
+  // Drawn at its own size, and made smaller only where it does not fit.
+  center: { objectFit: 'scale-down' },
+  none: { objectFit: 'none' },
+  repeat: { objectFit: 'contain' },
+} as Record<ImageResizeMode, object>);
+const maskSizes: Record<ImageResizeMode, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: '100% 100%',
+  center: 'auto',
+  none: 'auto',
+  repeat: 'contain',
+};
 
 // The web bundler hands a picture over as `{ uri, width, height }`.
 const uriOf = (source: ImageSourcePropType) => (source as { uri?: string } | null)?.uri;
@@ -20,6 +42,7 @@ export function AssetImage({
   tintColor,
   testID,
   nativeID,
+  resizeMode,
   ...props
 }: AssetImageProps) {
   // A tag a caller hangs on the picture (the profile's shared-element tag) stays on the element.
@@ -27,10 +50,11 @@ export function AssetImage({
   const size = assetSizeOf(source);
   const logical = size ? { width: size.width / scale, height: size.height / scale } : null;
   const uri = uriOf(source);
+  const fit = resizeMode ?? 'contain';
   // Start and end margins follow the reading direction around the picture, as they do for a View.
   const writing = { writingDirection: useLocaleContext().direction };
   if (tintColor) {
-    const mask = `url("${uri}") center / contain no-repeat`;
+    const mask = `url("${uri}") center / ${maskSizes[fit]} no-repeat`;
     return createElement(
       'div',
       {
@@ -53,7 +77,7 @@ export function AssetImage({
       alt: accessibilityLabel ?? '',
       draggable: false,
       decoding: 'async',
-      style: [styles.picture, logical, style, styles.contain],
+      style: [styles.picture, logical, style, fits[fit]],
     },
     writing,
   );
@@ -61,5 +85,4 @@ export function AssetImage({
 
 const styles = StyleSheet.create({
   picture: { flexShrink: 0 },
-  contain: { objectFit: 'contain' },
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { reducedMotion } from '../Platform/Motion/motion';
 import { renderApp } from '../test_utils';
 import {
   EntranceGate,
@@ -273,6 +274,37 @@ describe('entrance effects in the browser', () => {
     expect(played.map((p) => p.animation.state)).toEqual(['paused']);
     rerender(tree(true));
     expect(played.map((p) => p.animation.state)).toEqual(['running']);
+  });
+});
+
+describe('asked for less motion', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the faded slide', <FadedSlide key="slide" testID="entrance" begin={diagonal} />],
+    ['the faded scale', <FadedScale key="scale" testID="entrance" duration={800} />],
+  ])('on the phones %s shows its end at once and starts no motion', (_, entrance) => {
+    jest.spyOn(reducedMotion, 'current').mockReturnValue(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(entrance);
+    if (screen.getByTestId('entrance').props.onLayout) layout('entrance', 390, 800);
+    const style = styleOf('entrance');
+    expect(style.opacity).toBe(1);
+    for (const step of style.transform) expect(Object.values(step)[0]).toBe(step.scale === undefined ? 0 : 1);
+    expect(timing).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the faded slide', <FadedSlide key="slide" begin={diagonal} />],
+    ['the faded scale', <FadedScale key="scale" duration={800} />],
+  ])('in the browser %s creates no animation', (_, entrance) => {
+    jest.spyOn(reducedMotion, 'current').mockReturnValue(true);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const element = View.prototype as unknown as { animate?: jest.Mock };
+    element.animate = jest.fn();
+    render(entrance);
+    expect(element.animate).not.toHaveBeenCalled();
+    delete element.animate;
   });
 });
 

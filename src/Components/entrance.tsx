@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { reducedMotion } from '../Platform/Motion/motion';
+
 /** 1 − (1 − t)² */
 export const decelerate = Easing.out(Easing.quad);
 export const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
@@ -9,6 +11,11 @@ export const slideDuration = 800;
 /** The same two curves for the browser's animation engine; 1 − (1 − t)² is exactly this cubic Bézier. */
 export const cssDecelerate = `cubic-bezier(${1 / 3}, ${2 / 3}, ${2 / 3}, 1)`;
 export const cssLinearToEaseOut = 'cubic-bezier(0.35, 0.91, 0.33, 0.97)';
+
+/** How long a sheet's or a panel's move takes: at once when the phone or the browser asks for less motion. */
+export function motionDuration(ms: number): number {
+  return reducedMotion.current() ? 0 : ms;
+}
 
 /** Offsets as fractions of the element's own width and height; x is physical (positive is right). */
 export type Offset = readonly [x: number, y: number];
@@ -44,7 +51,8 @@ function useBrowserEntrance(node: React.RefObject<View | null>, tracks: () => Tr
 
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
-    if (!element?.animate) return;
+    // Asked for less motion, the element shows at its place at once.
+    if (!element?.animate || reducedMotion.current()) return;
     // Created before the first paint, so the element never shows at its place first.
     const list = tracks().map(({ keyframes, ...timing }) => element.animate(keyframes, timing));
     animations.current = list;
@@ -65,17 +73,26 @@ function useBrowserEntrance(node: React.RefObject<View | null>, tracks: () => Tr
   }, [open]);
 }
 
-/** On the phones the native driver runs the effect on the UI thread; it starts once, when the gate is open. */
-function useNativeEntrance(build: () => Animated.CompositeAnimation) {
+/**
+ * On the phones the native driver runs the effect on the UI thread; it starts once, when the gate
+ * is open. Asked for less motion, `still` is true and the values start at their end instead.
+ */
+function useNativeEntrance(still: boolean, build: () => Animated.CompositeAnimation) {
   const open = useContext(GateContext);
-  const [animation] = useState(build);
+  const [animation] = useState(() => (still ? null : build()));
   const started = useRef(false);
   useEffect(() => {
-    if (!open || started.current) return;
+    if (!open || !animation || started.current) return;
     started.current = true;
     animation.start();
   }, [open, animation]);
-  useEffect(() => () => animation.stop(), [animation]);
+  useEffect(() => () => animation?.stop(), [animation]);
+}
+
+/** Whether an entrance created now plays: decided once, when its element is created. */
+function useStill(): boolean {
+  const [still] = useState(() => reducedMotion.current());
+  return still;
 }
 
 interface EntranceProps {
@@ -112,9 +129,10 @@ function BrowserFadedSlide({ begin = vertical, fadeDuration = 400, style, childr
 }
 
 function NativeFadedSlide({ begin = vertical, fadeDuration = 400, style, children, testID }: FadedSlideProps) {
+  const still = useStill();
   const [motion] = useState(() => {
-    const opacity = new Animated.Value(0);
-    const progress = new Animated.Value(0);
+    const opacity = new Animated.Value(still ? 1 : 0);
+    const progress = new Animated.Value(still ? 1 : 0);
     const width = new Animated.Value(0);
     const height = new Animated.Value(0);
     // The offset follows the element's size without a rebuild: the size feeds the driver directly.
@@ -131,7 +149,7 @@ function NativeFadedSlide({ begin = vertical, fadeDuration = 400, style, childre
     };
   });
 
-  useNativeEntrance(() =>
+  useNativeEntrance(still, () =>
     Animated.parallel([
       Animated.timing(motion.opacity, {
         toValue: 1,
@@ -192,8 +210,9 @@ function BrowserFadedScale({ duration, style, children, testID }: FadedScaleProp
 }
 
 function NativeFadedScale({ duration, style, children, testID }: FadedScaleProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useNativeEntrance(() =>
+  const still = useStill();
+  const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
+  useNativeEntrance(still, () =>
     Animated.timing(progress, { toValue: 1, duration, easing: decelerate, useNativeDriver: true }),
   );
   return (

@@ -1,29 +1,21 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { keyboardInset } from '../Platform/Keyboard/keyboard_inset';
+import { FieldScrollView, KeyboardRoom, KeyboardRoot, useKeyboardShown } from '../Platform/Keyboard/keyboard';
 
-/** The height the on-screen keyboard covers at the bottom of the window; 0 while it is hidden. */
-export function useKeyboardInset(): number {
-  return useSyncExternalStore(keyboardInset.subscribe, keyboardInset.current, keyboardInset.current);
-}
+export { FieldScrollView, KeyboardRoot, useKeyboardShown };
 
 /**
- * Gives up the bottom of its space while the on-screen keyboard is open, so a field and whatever is
- * pinned under it stay above the keyboard on the phones and in a phone's browser alike.
- * `bottomGap` is how far its bottom edge stands above the window's (the safe-area inset, say).
+ * Room kept under a focused field for what follows it on the app's forms: another labelled field,
+ * or a primary button with the gap above it. Screens add what they pin over a list's foot.
  */
-export function KeyboardAvoider({
-  bottomGap = 0,
-  style,
-  children,
-}: {
-  bottomGap?: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
-  const covered = Math.max(0, useKeyboardInset() - bottomGap);
-  return <View style={[styles.fill, style, covered > 0 && { paddingBottom: covered }]}>{children}</View>;
-}
+export const nextControlRoom = 96;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/**
+ * Ends above the on-screen keyboard while it is open, so a field, the control after it and
+ * whatever is pinned to the avoider's foot stay in sight, on the phones and in a phone's browser
+ * alike. `bottomGap` is how far its bottom edge stands above the window's (the safe-area inset, say).
+ */
+export function KeyboardAvoider(props: { bottomGap?: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <KeyboardRoom {...props} />;
+}

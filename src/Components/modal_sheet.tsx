@@ -12,7 +12,6 @@ import {
 import {
   Animated,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -23,8 +22,10 @@ import {
 } from 'react-native';
 
 import { useTextDirection } from '../Locale/locales';
+import { scrollShareStyle, usePanSurface } from '../Platform/Pan/pan';
+import type { PanRules } from '../Platform/Pan/types';
 import { appTheme } from '../Theme/styles';
-import { decelerate } from './entrance';
+import { decelerate, motionDuration } from './entrance';
 
 // react-native-web has no native animation driver and warns when asked for one.
 const useNativeDriver = Platform.OS !== 'web';
@@ -52,18 +53,28 @@ export function releaseClosesSheet(dy: number, vy: number, height: number): bool
 const SheetScrollContext = createContext<(atTop: boolean) => void>(() => {});
 
 /** A vertical scroll view inside a sheet: while it is scrolled down, a downward drag scrolls it, not the sheet. */
-export function SheetScrollView({ onScroll, ...props }: ScrollViewProps) {
+export function SheetScrollView({ onScroll, style, ...props }: ScrollViewProps) {
   const reportTop = useContext(SheetScrollContext);
+  const [atTop, setAtTop] = useState(true);
   return (
     <ScrollView
       {...props}
+      // In the browser: at its top, a downward drag is the sheet's.
+      style={[style, scrollShareStyle(atTop ? 'upOnly' : 'both')]}
       scrollEventThrottle={16}
       onScroll={(event) => {
-        reportTop(event.nativeEvent.contentOffset.y <= 0);
+        const top = event.nativeEvent.contentOffset.y <= 0;
+        reportTop(top);
+        setAtTop(top);
         onScroll?.(event);
       }}
     />
   );
+}
+
+/** A strip that scrolls across inside a sheet; a vertical drag on it drags the sheet. */
+export function SheetStrip({ style, ...props }: Omit<ScrollViewProps, 'horizontal'>) {
+  return <ScrollView {...props} horizontal style={[style, scrollShareStyle('sideways')]} />;
 }
 
 /** A sheet follows a downward drag and, let go, closes or settles back by `releaseClosesSheet`. */
@@ -73,15 +84,15 @@ class SheetDrag {
   private height = 0;
   private dismiss: () => void = () => {};
 
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, g) => this.atTop && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
-    onPanResponderMove: (_, g) => this.drag.setValue(Math.max(0, g.dy)),
-    onPanResponderRelease: (_, g) => {
-      if (releaseClosesSheet(g.dy, g.vy, this.height)) this.dismiss();
+  readonly rules: PanRules = {
+    claims: (dx, dy) => this.atTop && dy > 8 && dy > Math.abs(dx) * 1.5,
+    begin: (_from, move) => this.drag.setValue(Math.max(0, move.dy)),
+    move: (move) => this.drag.setValue(Math.max(0, move.dy)),
+    end: (move, taken) => {
+      if (!taken && releaseClosesSheet(move.dy, move.vy, this.height)) this.dismiss();
       else this.settle();
     },
-    onPanResponderTerminate: () => this.settle(),
-  });
+  };
 
   readonly reportTop = (atTop: boolean) => {
     this.atTop = atTop;
@@ -100,7 +111,12 @@ class SheetDrag {
   }
 
   private settle() {
-    Animated.timing(this.drag, { toValue: 0, duration: exitDuration, easing: decelerate, useNativeDriver }).start();
+    Animated.timing(this.drag, {
+      toValue: 0,
+      duration: motionDuration(exitDuration),
+      easing: decelerate,
+      useNativeDriver,
+    }).start();
   }
 }
 
@@ -137,6 +153,7 @@ export function ModalLayer({
 
   const [progress] = useState(() => new Animated.Value(0));
   const [gesture] = useState(() => new SheetDrag());
+  const surface = usePanSurface(gesture.rules);
   const closed = useRef(onClosed);
   useLayoutEffect(() => {
     closed.current = onClosed;
@@ -148,14 +165,19 @@ export function ModalLayer({
       gesture.reset();
       const enter = Animated.timing(progress, {
         toValue: 1,
-        duration: enterDuration,
+        duration: motionDuration(enterDuration),
         easing: decelerate,
         useNativeDriver,
       });
       enter.start();
       return () => enter.stop();
     }
-    const exit = Animated.timing(progress, { toValue: 0, duration: exitDuration, easing: decelerate, useNativeDriver });
+    const exit = Animated.timing(progress, {
+      toValue: 0,
+      duration: motionDuration(exitDuration),
+      easing: decelerate,
+      useNativeDriver,
+    });
     exit.start(({ finished }) => {
       if (!finished) return;
       setMounted(false);
@@ -201,8 +223,8 @@ export function ModalLayer({
             testID={testID}
             accessibilityViewIsModal
             onLayout={(event) => gesture.measure(event.nativeEvent.layout.height)}
-            style={[bottom ? styles.sheet : styles.dialog, motion]}
-            {...(bottom ? gesture.responder.panHandlers : {})}
+            style={[bottom ? [styles.sheet, surface.style] : styles.dialog, motion]}
+            {...(bottom ? surface.handlers : {})}
           >
             <SheetScrollContext.Provider value={gesture.reportTop}>{children}</SheetScrollContext.Provider>
           </Animated.View>

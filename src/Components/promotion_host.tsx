@@ -5,12 +5,16 @@ import { AppLocalizations } from '../Locale/locales';
 import { contrastColor } from '../Platform/Contrast/contrast';
 import { poppinsFamily } from '../Theme/styles';
 import { Icon } from './icon';
+import { FieldScrollView, KeyboardAvoider } from './keyboard_avoider';
 
 const fontFamily = (weight: PromoraWeight) => poppinsFamily[weight];
 
 const icons = { close: 'close', back: 'arrow-back' } as const;
 
-/** The promotion module in the app's look: Poppins, the icon font, and spoken names in the app's language. */
+/**
+ * The promotion module in the app's look: Poppins, the icon font, spoken names in the app's
+ * language, and the app's own room for the keyboard.
+ */
 export function PromotionHost({ children }: { children: ReactNode }) {
   const { labels } = AppLocalizations.of();
   const renderIcon = useCallback(
@@ -23,6 +27,8 @@ export function PromotionHost({ children }: { children: ReactNode }) {
       renderIcon={renderIcon}
       labels={{ close: labels.close, back: labels.back }}
       contrastColor={contrastColor}
+      keyboardAvoider={KeyboardAvoider}
+      fieldScrollView={FieldScrollView}
     >
       {children}
     </PromoraHost>

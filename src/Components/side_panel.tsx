@@ -14,7 +14,7 @@ import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } 
 import { useTextDirection } from '../Locale/locales';
 import { BackdropBlur } from '../Platform/Blur/blur';
 import { appTheme } from '../Theme/styles';
-import { decelerate } from './entrance';
+import { decelerate, motionDuration } from './entrance';
 
 // react-native-web has no native animation driver and warns when asked for one.
 const useNativeDriver = Platform.OS !== 'web';
@@ -32,6 +32,17 @@ const SettledContext = createContext(false);
  */
 export function useSidePanelSettled(): boolean {
   return useContext(SettledContext);
+}
+
+/**
+ * For what the panel stands over: while the panel is open, no screen reader reaches it. The panel's
+ * own modal mark is one only VoiceOver honours; TalkBack needs what lies behind hidden.
+ */
+export function coveredBySidePanel(open: boolean) {
+  return {
+    importantForAccessibility: open ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: open,
+  };
 }
 
 export interface SidePanelProps {
@@ -74,7 +85,7 @@ export function SidePanel({
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: open ? enterDuration : exitDuration,
+      duration: motionDuration(open ? enterDuration : exitDuration),
       easing: decelerate,
       useNativeDriver,
     });

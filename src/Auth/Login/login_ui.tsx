@@ -1,12 +1,13 @@
 import { Promora } from 'promora';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -51,40 +52,42 @@ export function SignInUI() {
 
   return (
     <Screen testID="signIn" edges={['top', 'left', 'right']}>
-      <FadedSlide style={styles.body}>
-        <ScrollView bounces contentContainerStyle={styles.scroll}>
-          <View style={styles.gap70} />
-          <AssetImage
-            source={require('../../../assets/Mendro/logo.png')}
-            scale={3}
-            style={styles.centred}
-            accessibilityLabel="Mendro"
-          />
-          <View style={styles.gap50} />
-          <AssetImage source={require('../../../assets/Mendro/top.png')} scale={3} style={styles.centred} />
-          <RoundedPanel style={styles.panel}>
-            <View style={styles.gap16} />
-            <Text accessibilityRole="header" style={styles.caption}>
-              {strings.signInNow}
-            </Text>
-            <View style={styles.gap16} />
-            <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
-            <View style={styles.gap16} />
-            <CustomButton onTap={() => navigator.push('sign_up')} />
-            <View style={styles.gap24} />
-            <Text style={styles.caption}>{strings.orContinueWith}</Text>
-            <View style={{ height: 100 + insets.bottom }} />
+      <KeyboardAvoider>
+        <FadedSlide style={styles.body}>
+          <FieldScrollView bounces keepClear={nextControlRoom + stripHeight} contentContainerStyle={styles.scroll}>
+            <View style={styles.gap70} />
+            <AssetImage
+              source={require('../../../assets/Mendro/logo.png')}
+              scale={3}
+              style={styles.centred}
+              accessibilityLabel="Mendro"
+            />
+            <View style={styles.gap50} />
+            <AssetImage source={require('../../../assets/Mendro/top.png')} scale={3} style={styles.centred} />
+            <RoundedPanel style={styles.panel}>
+              <View style={styles.gap16} />
+              <Text accessibilityRole="header" style={styles.caption}>
+                {strings.signInNow}
+              </Text>
+              <View style={styles.gap16} />
+              <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
+              <View style={styles.gap16} />
+              <CustomButton onTap={() => navigator.push('sign_up')} />
+              <View style={styles.gap24} />
+              <Text style={styles.caption}>{strings.orContinueWith}</Text>
+              <View style={{ height: 100 + insets.bottom }} />
+            </RoundedPanel>
+          </FieldScrollView>
+          <RoundedPanel
+            tone="primary"
+            style={[styles.strip, { height: stripHeight + insets.bottom, paddingBottom: 10 + insets.bottom }]}
+          >
+            {socialButton(require('../../../assets/Icons/ic_fb.png'), strings.facebook)}
+            <View style={styles.divider} />
+            {socialButton(require('../../../assets/Icons/ic_ggl.png'), strings.google)}
           </RoundedPanel>
-        </ScrollView>
-        <RoundedPanel
-          tone="primary"
-          style={[styles.strip, { height: stripHeight + insets.bottom, paddingBottom: 10 + insets.bottom }]}
-        >
-          {socialButton(require('../../../assets/Icons/ic_fb.png'), strings.facebook)}
-          <View style={styles.divider} />
-          {socialButton(require('../../../assets/Icons/ic_ggl.png'), strings.google)}
-        </RoundedPanel>
-      </FadedSlide>
+        </FadedSlide>
+      </KeyboardAvoider>
     </Screen>
   );
 }

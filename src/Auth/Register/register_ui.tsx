@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -18,11 +20,14 @@ export function RegisterUI() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
+  // The bottom block lies over the list's foot: a field scrolled into sight must clear it.
+  const [bottomBlockHeight, setBottomBlockHeight] = useState(0);
 
   return (
     <Screen testID="sign_up" edges={['top', 'left', 'right']}>
       <AppBar />
-      <View style={styles.body}>
+      {/* The bottom block is pinned to the avoider's foot, so it rises with the keyboard. */}
+      <KeyboardAvoider>
         <FadedSlide style={styles.body}>
           <TitledHeader
             title={strings.register}
@@ -35,19 +40,27 @@ export function RegisterUI() {
             subtitleStyle={styles.subtitle}
           />
           <RoundedPanel style={styles.panel}>
-            <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.form}>
+            <FieldScrollView
+              bounces
+              alwaysBounceVertical
+              keepClear={nextControlRoom + bottomBlockHeight}
+              contentContainerStyle={styles.form}
+            >
               <EntryField label={strings.fullName} hint={strings.enterFullName} {...entryContent.name} />
               <EntryField label={strings.emailAddress} hint={strings.enterEmailAddress} {...entryContent.email} />
               <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
               <View style={styles.gap40} />
-            </ScrollView>
+            </FieldScrollView>
           </RoundedPanel>
         </FadedSlide>
-        <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <View
+          onLayout={(event) => setBottomBlockHeight(event.nativeEvent.layout.height)}
+          style={[styles.bottom, { paddingBottom: insets.bottom }]}
+        >
           <Text style={styles.notice}>{strings.weWillSendVerificationCode}</Text>
           <CustomButton onTap={() => navigator.push('verification')} />
         </View>
-      </View>
+      </KeyboardAvoider>
     </Screen>
   );
 }

@@ -1,10 +1,12 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
+import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -19,33 +21,40 @@ export function VerificationUI() {
   const navigator = usePageNavigator();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // GET STARTED lies over the list's foot: the field scrolled into sight must clear it.
+  const [buttonClearance, setButtonClearance] = useState(0);
 
   return (
     <Screen testID="verification" edges={['top', 'left', 'right']}>
       <AppBar />
-      <FadedSlide style={styles.body}>
-        <ScrollView bounces>
-          {/* Taller than the room under the app bar, so the view scrolls a little. */}
-          <View style={{ height: height - appTheme.appBar.height }}>
-            <TitledHeader
-              title={strings.verification}
-              subtitle={strings.inLessThanAMinute}
-              picture={require('../../../assets/Mendro/vct_verification.png')}
-              pictureScale={1.5}
-              style={styles.header}
-              titleStyle={styles.title}
-              subtitleStyle={styles.subtitle}
-            />
-            <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
-              <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
-              <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
-            </RoundedPanel>
-          </View>
-        </ScrollView>
-      </FadedSlide>
-      <View style={[styles.bottom, { bottom: 20 + insets.bottom }]}>
-        <CustomButton label={strings.getStarted} onTap={() => navigator.push('appNavigation')} />
-      </View>
+      <KeyboardAvoider>
+        <FadedSlide style={styles.body}>
+          <FieldScrollView bounces keepClear={buttonClearance}>
+            {/* Taller than the room under the app bar, so the view scrolls a little. */}
+            <View style={{ height: height - appTheme.appBar.height }}>
+              <TitledHeader
+                title={strings.verification}
+                subtitle={strings.inLessThanAMinute}
+                picture={require('../../../assets/Mendro/vct_verification.png')}
+                pictureScale={1.5}
+                style={styles.header}
+                titleStyle={styles.title}
+                subtitleStyle={styles.subtitle}
+              />
+              <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
+                <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
+                <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
+              </RoundedPanel>
+            </View>
+          </FieldScrollView>
+        </FadedSlide>
+        <View
+          onLayout={(event) => setButtonClearance(event.nativeEvent.layout.height + 20)}
+          style={[styles.bottom, { bottom: 20 + insets.bottom }]}
+        >
+          <CustomButton label={strings.getStarted} onTap={() => navigator.push('appNavigation')} />
+        </View>
+      </KeyboardAvoider>
     </Screen>
   );
 }

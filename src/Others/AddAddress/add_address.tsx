@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
@@ -8,7 +8,7 @@ import { CustomButton } from '../../Components/custom_button';
 import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
 import { Icon } from '../../Components/icon';
-import { KeyboardAvoider } from '../../Components/keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RadioRow } from '../../Components/radio_row';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
@@ -42,7 +42,12 @@ export function AddAddress() {
     <Screen testID="addAddress" edges={['top', 'left', 'right']}>
       <FadedSlide begin={diagonal} style={styles.body}>
         <KeyboardAvoider>
-          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
+          <FieldScrollView
+            bounces
+            alwaysBounceVertical
+            keepClear={nextControlRoom}
+            contentContainerStyle={styles.scroll}
+          >
             <View style={[styles.map, { height: height / 1.8 }]}>
               <AssetImage
                 source={require('../../../assets/Mendro/map.png')}
@@ -104,7 +109,7 @@ export function AddAddress() {
                 <View style={{ height: 16 + insets.bottom }} />
               </RoundedPanel>
             </RoundedPanel>
-          </ScrollView>
+          </FieldScrollView>
         </KeyboardAvoider>
       </FadedSlide>
     </Screen>

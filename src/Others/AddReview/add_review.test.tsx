@@ -33,20 +33,10 @@ describe('AddReview', () => {
     expect(screen.getByText(en.rate)).toBeTruthy();
   });
 
-  it.each([
-    { name: 'covered by the bar once the keyboard is open: scrolled just above the bar', top: 0, scrollTo: 258 },
-    { name: 'already scrolled above the bar: left where it is', top: 300, scrollTo: null },
-  ])('the feedback field $name', ({ top, scrollTo }) => {
+  it('keeps the focused feedback field clear of the payment bar that lies over the panel', () => {
     openAddReview();
-    const panel = screen.getByTestId('addReview_panel');
-    const scroll = jest.spyOn(screen.UNSAFE_getByProps({ testID: 'addReview_panel' }).instance, 'scrollTo');
-    scroll.mockClear();
-    layout('addReview_panel', 0, 600);
-    layout('addReview_field', 300, 100);
     layout('addReview_bar', 0, 150);
-    fireEvent.scroll(panel, { nativeEvent: { contentOffset: { x: 0, y: top } } });
-    // The keyboard takes the lower part of the screen and the panel shrinks.
-    layout('addReview_panel', 0, 300);
-    expect(scroll.mock.calls).toEqual(scrollTo === null ? [] : [[{ y: scrollTo, animated: true }]]);
+    // The room a field scrolled into sight keeps under it: the bar and a little more.
+    expect(screen.getByTestId('addReview_panel').props.bottomOffset).toBe(158);
   });
 });

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
@@ -15,7 +8,7 @@ import { CustomButton } from '../../Components/custom_button';
 import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
 import { Icon } from '../../Components/icon';
-import { KeyboardAvoider, useKeyboardInset } from '../../Components/keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider, useKeyboardShown } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { StarRow } from '../../Components/star_row';
@@ -31,43 +24,14 @@ const amount = '$24.00';
 const endGap = 250;
 const fieldClearance = 8;
 
-/**
- * Keeps the feedback field above the payment bar while the on-screen keyboard is open: when the
- * keyboard shrinks the panel, the panel scrolls the field up if the bar now covers it.
- */
-function fieldAboveBar() {
-  let scroller: ScrollView | null = null;
-  const place = { fieldBottom: 0, bar: 0, top: 0, viewport: 0 };
-  return {
-    setScroller: (view: ScrollView | null) => {
-      scroller = view;
-    },
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      place.top = event.nativeEvent.contentOffset.y;
-    },
-    onViewport: (event: LayoutChangeEvent) => {
-      const shrunk = place.viewport > 0 && event.nativeEvent.layout.height < place.viewport;
-      place.viewport = event.nativeEvent.layout.height;
-      if (!shrunk) return;
-      const hiddenBy = place.fieldBottom - place.top - (place.viewport - place.bar - fieldClearance);
-      if (hiddenBy > 0) scroller?.scrollTo({ y: place.top + hiddenBy, animated: true });
-    },
-    onField: (event: LayoutChangeEvent) => {
-      place.fieldBottom = event.nativeEvent.layout.y + event.nativeEvent.layout.height;
-    },
-    onBar: (event: LayoutChangeEvent) => {
-      place.bar = event.nativeEvent.layout.height;
-    },
-  };
-}
-
 /** Rating the work, photos and feedback, then submitting them with the payment; nothing is sent. */
 export function AddReview() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
-  const keyboardOpen = useKeyboardInset() > 0;
-  const [{ setScroller, onScroll, onViewport, onField, onBar }] = useState(fieldAboveBar);
+  const keyboardOpen = useKeyboardShown();
+  // The payment bar lies over the panel's foot: the field scrolled into sight must clear it.
+  const [barHeight, setBarHeight] = useState(0);
 
   return (
     <Screen testID="addReview" edges={['top', 'left', 'right']}>
@@ -89,13 +53,10 @@ export function AddReview() {
                 </FadedScale>
               </View>
               <RoundedPanel style={styles.fill}>
-                <ScrollView
-                  ref={setScroller}
+                <FieldScrollView
                   bounces
                   keyboardShouldPersistTaps="handled"
-                  scrollEventThrottle={16}
-                  onScroll={onScroll}
-                  onLayout={onViewport}
+                  keepClear={barHeight + fieldClearance}
                   contentContainerStyle={styles.review}
                   testID="addReview_panel"
                 >
@@ -104,15 +65,13 @@ export function AddReview() {
                   <Touchable accessibilityLabel={strings.labels.addPhotos} style={styles.photoSquare}>
                     <Icon name="camera-alt" size={24} color={appTheme.colors.photoPlaceholderIcon} />
                   </Touchable>
-                  <View onLayout={onField} testID="addReview_field">
-                    <EntryField label={strings.yourFeedback} hint={strings.howWasYourExperience} />
-                  </View>
+                  <EntryField label={strings.yourFeedback} hint={strings.howWasYourExperience} />
                   <View style={styles.endGap} />
-                </ScrollView>
+                </FieldScrollView>
               </RoundedPanel>
             </View>
             <View
-              onLayout={onBar}
+              onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
               testID="addReview_bar"
               style={[styles.paymentBar, { paddingBottom: 20 + (keyboardOpen ? 0 : insets.bottom) }]}
             >

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   Animated,
   Easing,
-  PanResponder,
   Platform,
   ScrollView,
   StyleSheet,
@@ -13,9 +12,11 @@ import {
 } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
-import { FadedSlide, diagonal } from '../../Components/entrance';
+import { FadedSlide, diagonal, motionDuration } from '../../Components/entrance';
 import { Text } from '../../Components/text';
 import { AppLocalizations } from '../../Locale/locales';
+import { scrollShareStyle, usePanSurface } from '../../Platform/Pan/pan';
+import type { PanRules } from '../../Platform/Pan/types';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 import {
@@ -43,11 +44,15 @@ const bookingsIcon = require('../../../assets/Icons/bookings.png');
 const photo = require('../../../assets/Mendro/servicerequestpic1.jpg');
 
 /**
- * The body's height follows the finger through the platform's responder and snaps open or closed
- * on release by the finger's last direction. While the open body can scroll its own content, a
- * drag up scrolls it, and so does a drag down until it is back at its top.
+ * The body's height follows the finger and snaps open or closed on release by the finger's last
+ * direction. While the open body can scroll its own content, a drag up scrolls it, and so does a
+ * drag down until it is back at its top.
  */
-function createSheetMotion(onExpanded: (expanded: boolean) => void, onBodyScrolls: (scrolls: boolean) => void) {
+function createSheetMotion(
+  onExpanded: (expanded: boolean) => void,
+  onBodyScrolls: (scrolls: boolean) => void,
+  onBodyAtTop: (atTop: boolean) => void,
+) {
   /** The body's height, 0 closed to `openHeight` open. */
   const height = new Animated.Value(0);
   const state = {
@@ -64,14 +69,13 @@ function createSheetMotion(onExpanded: (expanded: boolean) => void, onBodyScroll
 
   const snapTo = (target: number) => {
     state.snapping = true;
-    Animated.timing(height, { toValue: target, duration: snapDuration, easing: easeOut, useNativeDriver }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        state.snapping = false;
-        state.settled = target;
-        onExpanded(target === openHeight);
-      },
-    );
+    const duration = motionDuration(snapDuration);
+    Animated.timing(height, { toValue: target, duration, easing: easeOut, useNativeDriver }).start(({ finished }) => {
+      if (!finished) return;
+      state.snapping = false;
+      state.settled = target;
+      onExpanded(target === openHeight);
+    });
   };
 
   const release = () => {
@@ -90,21 +94,16 @@ function createSheetMotion(onExpanded: (expanded: boolean) => void, onBodyScroll
   const bodyTakes = (dy: number) =>
     state.bodyScrolls && !state.snapping && state.settled === openHeight && (dy < 0 || state.bodyTop > 0);
 
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => {
-      if (!isSheetDrag(gesture.dx, gesture.dy) || bodyTakes(gesture.dy)) return false;
+  const rules: PanRules = {
+    claims: (dx, dy) => isSheetDrag(dx, dy) && !bodyTakes(dy),
+    begin: (from, move) => {
       // Where the finger went down: the sheet follows it from there, the slop included.
-      state.pressY = gesture.moveY - gesture.dy;
-      return true;
-    },
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: (_event, gesture) => {
-      state.finger = gesture.moveY;
+      state.pressY = from;
+      state.finger = move.y;
       state.released = false;
-      const begin = (from: number) => {
+      const begin = (at: number) => {
         state.snapping = false;
-        state.drag = moveDrag(beginDrag(from, state.pressY), state.finger);
+        state.drag = moveDrag(beginDrag(at, state.pressY), state.finger);
         height.setValue(state.drag.height);
         if (state.released) release();
       };
@@ -112,29 +111,27 @@ function createSheetMotion(onExpanded: (expanded: boolean) => void, onBodyScroll
       if (state.snapping) height.stopAnimation(begin);
       else begin(state.settled);
     },
-    onPanResponderMove: (_event, gesture) => {
-      state.finger = gesture.moveY;
+    move: (move) => {
+      state.finger = move.y;
       if (!state.drag) return;
-      state.drag = moveDrag(state.drag, gesture.moveY);
+      state.drag = moveDrag(state.drag, move.y);
       height.setValue(state.drag.height);
     },
-    onPanResponderRelease: () => {
+    end: () => {
       state.released = true;
       release();
     },
-    onPanResponderTerminate: () => {
-      state.released = true;
-      release();
-    },
-  });
+  };
 
   return {
     height,
     translateY: Animated.multiply(height, -1),
-    panHandlers: responder.panHandlers,
+    rules,
     snapTo,
     onBodyScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const atTop = state.bodyTop <= 0;
       state.bodyTop = event.nativeEvent.contentOffset.y;
+      if (atTop !== state.bodyTop <= 0) onBodyAtTop(!atTop);
     },
     onBodyContentSize: (_width: number, contentHeight: number) => {
       state.bodyScrolls = contentHeight > openHeight + 0.5;
@@ -153,7 +150,11 @@ export function StatusSheet({ addressName }: { addressName: string }) {
   const { labels } = strings;
   const [expanded, setExpanded] = useState(false);
   const [bodyScrolls, setBodyScrolls] = useState(false);
-  const [motion] = useState(() => createSheetMotion(setExpanded, setBodyScrolls));
+  const [bodyAtTop, setBodyAtTop] = useState(true);
+  const [motion] = useState(() => createSheetMotion(setExpanded, setBodyScrolls, setBodyAtTop));
+  const surface = usePanSurface(motion.rules);
+  // In the browser: which drags on the body scroll it, as the drag rules above share them.
+  const bodyShare = scrollShareStyle(!bodyScrolls || !expanded ? 'none' : bodyAtTop ? 'upOnly' : 'both');
 
   // A screen reader cannot drag: on the phones the header offers opening and closing as actions.
   const headerAccessibility =
@@ -173,9 +174,9 @@ export function StatusSheet({ addressName }: { addressName: string }) {
   return (
     <FadedSlide begin={diagonal} style={styles.anchor} testID="status_sheet">
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY: motion.translateY }] }]}
+        style={[styles.sheet, surface.style, { transform: [{ translateY: motion.translateY }] }]}
         testID="status_sheet_drag"
-        {...motion.panHandlers}
+        {...surface.handlers}
       >
         <View style={styles.header} testID="status_sheet_header" {...headerAccessibility}>
           <View style={styles.handle} />
@@ -207,6 +208,7 @@ export function StatusSheet({ addressName }: { addressName: string }) {
             scrollEventThrottle={16}
             onScroll={motion.onBodyScroll}
             onContentSizeChange={motion.onBodyContentSize}
+            style={bodyShare}
             contentContainerStyle={styles.bodyContent}
             testID="status_sheet_scroll"
           >
@@ -230,8 +232,7 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   sheet: {
     backgroundColor: appTheme.colors.canvas,
-    // A mouse drag moves the sheet instead of selecting its texts; a finger never pans the page.
-    ...Platform.select({ web: { userSelect: 'none', touchAction: 'none', cursor: 'grab' } as object }),
+    ...Platform.select({ web: { cursor: 'grab' } as object }),
   },
   header: { backgroundColor: appTheme.colors.canvas },
   handle: {

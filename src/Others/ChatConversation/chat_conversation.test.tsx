@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { iconGlyphs } from '../../Components/icon_glyphs';
 import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
+import { keyboardAt, probeText, renderApp } from '../../test_utils';
 
 const { en } = stringTables;
 
@@ -72,20 +72,21 @@ describe('ChatConversation', () => {
   });
 
   it('keeps the input row above the on-screen keyboard', () => {
-    openConversation();
     // The room kept free under the input by the views that hold it.
     const keptFree = () => {
       let free = 0;
       for (let node = screen.getByLabelText(en.writeYourMessage).parent; node; node = node.parent) {
-        const padding = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.paddingBottom : 0;
-        if (typeof padding === 'number') free += padding;
+        const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : undefined;
+        for (const room of [style?.paddingBottom, style?.marginBottom]) if (typeof room === 'number') free += room;
       }
       return free;
     };
+    openConversation();
     const hidden = keptFree();
-    act(() => DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } }));
+    screen.unmount();
+    keyboardAt(300);
+    openConversation();
     expect(keptFree() - hidden).toBe(300);
-    act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
-    expect(keptFree()).toBe(hidden);
+    keyboardAt(0);
   });
 });

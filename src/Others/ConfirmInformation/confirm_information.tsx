@@ -6,7 +6,7 @@ import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedScale } from '../../Components/entrance';
-import { SheetScrollView, useModalSheet } from '../../Components/modal_sheet';
+import { SheetScrollView, SheetStrip, useModalSheet } from '../../Components/modal_sheet';
 import { usePictureViewer } from '../../Components/picture_viewer';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
@@ -176,8 +176,7 @@ export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void
           </Text>
           <Text style={styles.label}>June 2020</Text>
         </View>
-        <ScrollView
-          horizontal
+        <SheetStrip
           bounces
           showsHorizontalScrollIndicator={false}
           style={styles.dayStrip}
@@ -188,10 +187,9 @@ export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void
               <DayChip key={i} index={i} name={name} selected={dayIndex === i} onSelect={setDayIndex} />
             ))}
           </View>
-        </ScrollView>
+        </SheetStrip>
         <Text style={[styles.label, styles.timingsLabel]}>{strings.availableTimings}</Text>
-        <ScrollView
-          horizontal
+        <SheetStrip
           bounces
           showsHorizontalScrollIndicator={false}
           style={styles.timeStrip}
@@ -202,7 +200,7 @@ export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void
               <TimeChip key={j} index={j} slot={slot} selected={timeIndex === j} onSelect={setTimeIndex} />
             ))}
           </View>
-        </ScrollView>
+        </SheetStrip>
         <CustomButton label={strings.continueWord} onTap={() => onDone(composeDateData(dayIndex, timeIndex))} />
         <View style={styles.sheetEnd} />
       </SheetScrollView>

@@ -224,11 +224,13 @@ describe('HomePageUI banner', () => {
     expect(ad.disposals).toBe(0);
   });
 
-  it.each([
-    ['android', 'ca-app-pub-3940256099942544/6300978111'],
-    ['ios', 'ca-app-pub-3940256099942544/2934735716'],
-  ] as const)('on %s uses the ad unit %s', async (os, unitId) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  // Each phone preset checks its own platform's unit.
+  it.each(
+    [
+      ['android', 'ca-app-pub-3940256099942544/6300978111'],
+      ['ios', 'ca-app-pub-3940256099942544/2934735716'],
+    ].filter(([os]) => os === Platform.OS),
+  )('on %s uses the ad unit %s', async (_os, unitId) => {
     await openHomePage();
     expect(fake.ads[0].adUnitId).toBe(unitId);
   });

@@ -84,7 +84,7 @@ export function LanguageUI() {
           subtitleStyle={styles.subtitle}
         />
         <RoundedPanel style={[styles.panel, { height: height * 0.72 }]}>
-          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content}>
+          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="language_list">
             <Text style={styles.heading}>{strings.selectPreferredLanguage}</Text>
             <View accessibilityRole="radiogroup" accessibilityLabel={strings.selectPreferredLanguage}>
               {languages.map((language) => (

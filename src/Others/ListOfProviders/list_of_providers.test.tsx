@@ -78,6 +78,18 @@ describe('ListOfProviders', () => {
     expect(screen.getByText(probeText('providerProfile'))).toBeOnTheScreen();
   });
 
+  it('while the panel is open, a screen reader reaches only the panel, on Android as on iOS', () => {
+    openList();
+    findProvider();
+    const reachable = () => screen.queryAllByRole('button', { name: /Renna Falk/ });
+    expect(reachable().length).toBeGreaterThan(0);
+    openPanel();
+    expect(reachable()).toEqual([]);
+    expect(inPanel().getAllByRole('radio').length).toBeGreaterThan(0);
+    apply();
+    expect(reachable().length).toBeGreaterThan(0);
+  });
+
   it('opens the panel with nothing selected and the slider at 6', () => {
     openList();
     findProvider();
@@ -126,8 +138,11 @@ describe('ListOfProviders', () => {
       'a tap beside the panel',
       () => fireEvent.press(screen.getByTestId('side_panel_barrier', { includeHiddenElements: true })),
     ],
-    // The back arrow stands for the system back action, which goes through the same navigation.
-    ['the system back action', () => fireEvent.press(screen.getAllByRole('button', { name: labels.back }).at(-1)!)],
+    // The back arrow, hidden behind the panel, stands for the system back action, which goes through the same navigation.
+    [
+      'the system back action',
+      () => fireEvent.press(screen.getAllByLabelText(labels.back, { includeHiddenElements: true }).at(-1)!),
+    ],
   ])('%s closes the panel and leaves the screen in place', (_how, close) => {
     openList();
     findProvider();

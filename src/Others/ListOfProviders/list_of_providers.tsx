@@ -8,7 +8,7 @@ import { CardList } from '../../Components/card_list';
 import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
-import { SidePanel } from '../../Components/side_panel';
+import { SidePanel, coveredBySidePanel } from '../../Components/side_panel';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
@@ -85,7 +85,7 @@ export function ListOfProviders() {
 
   return (
     <Screen testID="listOfProviders" edges={['left', 'right']} style={styles.screen}>
-      <BlurTarget ref={screenBehind} style={styles.body}>
+      <BlurTarget ref={screenBehind} style={styles.body} {...coveredBySidePanel(panelOpen)}>
         <FadedSlide begin={diagonal} style={styles.body}>
           <View style={styles.header}>
             <View style={{ paddingTop: insets.top }}>

@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { BackButton } from '../../Components/app_bar';
 import { FadedSlide, diagonal } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
+import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text, TextInput } from '../../Components/text';
@@ -29,44 +30,46 @@ export function SearchPageUI() {
 
   return (
     <Screen testID="search_page" style={styles.screen}>
-      <FadedSlide begin={diagonal} style={styles.body}>
-        <ScrollView bounces>
-          <View style={styles.back}>
-            <BackButton />
-          </View>
-          <View style={styles.header}>
-            <AssetImage source={topPicture} scale={3} style={styles.picture} />
-            {/* A title that wraps pushes the field down instead of running under it. */}
-            <View style={styles.titleBox}>
-              <Text accessibilityRole="header" style={styles.title}>
-                {strings.howCanWeHelpYou}
+      <KeyboardAvoider>
+        <FadedSlide begin={diagonal} style={styles.body}>
+          <FieldScrollView bounces keepClear={16}>
+            <View style={styles.back}>
+              <BackButton />
+            </View>
+            <View style={styles.header}>
+              <AssetImage source={topPicture} scale={3} style={styles.picture} />
+              {/* A title that wraps pushes the field down instead of running under it. */}
+              <View style={styles.titleBox}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {strings.howCanWeHelpYou}
+                </Text>
+              </View>
+              <View style={styles.field}>
+                <Icon name="search" size={24} color={iconColor} />
+                <TextInput
+                  accessibilityLabel={strings.searchService}
+                  placeholder={strings.searchService}
+                  placeholderTextColor={appTheme.colors.hint}
+                  returnKeyType="search"
+                  enterKeyHint="search"
+                  selectionColor={appTheme.colors.primary}
+                  cursorColor={appTheme.colors.primary}
+                  style={styles.input}
+                />
+              </View>
+            </View>
+            <RoundedPanel style={[styles.panel, { height: height / 1.6 }]}>
+              <Text accessibilityRole="header" style={styles.heading}>
+                {strings.recentSearches}
               </Text>
-            </View>
-            <View style={styles.field}>
-              <Icon name="search" size={24} color={iconColor} />
-              <TextInput
-                accessibilityLabel={strings.searchService}
-                placeholder={strings.searchService}
-                placeholderTextColor={appTheme.colors.hint}
-                returnKeyType="search"
-                enterKeyHint="search"
-                selectionColor={appTheme.colors.primary}
-                cursorColor={appTheme.colors.primary}
-                style={styles.input}
-              />
-            </View>
-          </View>
-          <RoundedPanel style={[styles.panel, { height: height / 1.6 }]}>
-            <Text accessibilityRole="header" style={styles.heading}>
-              {strings.recentSearches}
-            </Text>
-            <View style={styles.headingGap} />
-            {recentSearches.map((text, index) => (
-              <RecentSearch key={index} text={text} onPress={openServices} />
-            ))}
-          </RoundedPanel>
-        </ScrollView>
-      </FadedSlide>
+              <View style={styles.headingGap} />
+              {recentSearches.map((text, index) => (
+                <RecentSearch key={index} text={text} onPress={openServices} />
+              ))}
+            </RoundedPanel>
+          </FieldScrollView>
+        </FadedSlide>
+      </KeyboardAvoider>
     </Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../Components/asset_image';
@@ -7,7 +7,7 @@ import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide, diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
 import { Icon } from '../../Components/icon';
-import { KeyboardAvoider } from '../../Components/keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -49,7 +49,11 @@ export function ServiceRequestUI() {
             subtitleStyle={styles.subtitle}
           />
           <RoundedPanel style={styles.panel}>
-            <ScrollView bounces contentContainerStyle={[styles.form, { paddingBottom: 16 + insets.bottom }]}>
+            <FieldScrollView
+              bounces
+              keepClear={nextControlRoom}
+              contentContainerStyle={[styles.form, { paddingBottom: 16 + insets.bottom }]}
+            >
               <Text style={styles.notice}>{strings.describeWhatProblemFacing}</Text>
               <View style={styles.photos}>
                 <AssetImage source={samplePhoto} style={styles.photo} />
@@ -65,7 +69,7 @@ export function ServiceRequestUI() {
               <EntryField label={strings.writeShortDescription} hint={strings.shareYourExperience} />
               <View style={styles.buttonGap} />
               <CustomButton label={strings.findProvider} onTap={() => navigator.push('listOfProviders')} />
-            </ScrollView>
+            </FieldScrollView>
           </RoundedPanel>
         </FadedSlide>
       </KeyboardAvoider>

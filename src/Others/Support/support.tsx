@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionRow } from '../../Components/action_row';
@@ -6,7 +6,7 @@ import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedSlide, diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
-import { KeyboardAvoider } from '../../Components/keyboard_avoider';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { TitledHeader } from '../../Components/titled_header';
@@ -41,7 +41,12 @@ export function Support() {
         />
         <KeyboardAvoider>
           <View style={styles.area}>
-            <ScrollView bounces alwaysBounceVertical keyboardShouldPersistTaps="handled">
+            <FieldScrollView
+              bounces
+              alwaysBounceVertical
+              keyboardShouldPersistTaps="handled"
+              keepClear={nextControlRoom}
+            >
               <ActionRow actions={contacts} style={styles.contacts} />
               {/* The form's rounded corners stand on the contact strip's colour. */}
               <View style={styles.underForm}>
@@ -63,7 +68,7 @@ export function Support() {
                   <CustomButton label={strings.submit} onTap={doNothing} />
                 </View>
               </View>
-            </ScrollView>
+            </FieldScrollView>
           </View>
         </KeyboardAvoider>
       </FadedSlide>

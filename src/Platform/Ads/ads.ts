@@ -57,7 +57,7 @@ export interface AdWidgetProps {
 
 /** What the app needs of a mobile ads SDK. */
 export interface MobileAdsPlatform {
-  /** Starts the SDK; nothing waits for it. */
+  /** Asks for the user's consent where the law needs it, then starts the SDK if ads may be requested; nothing waits for it. */
   initialize(): Promise<void>;
   /** The anchored adaptive banner size for a width in whole logical pixels, or null when there is none. */
   getAnchoredAdaptiveBannerAdSize(orientation: Orientation, width: number): Promise<AdSize | null>;

@@ -67,6 +67,11 @@ export abstract class PlatformBannerAd implements BannerAd {
 
   private setPhase(phase: BannerAdPhase): void {
     this.phase = phase;
+    this.notifyWatchers();
+  }
+
+  /** Tells the ad's view that something it shows has changed. */
+  protected notifyWatchers(): void {
     for (const watcher of [...this.watchers]) watcher();
   }
 }

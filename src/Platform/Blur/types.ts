@@ -1,12 +1,14 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
 /** Wraps what a backdrop blur may show through; Android blurs only what lies inside it. */
-export type BlurTarget = ComponentType<{
-  ref?: RefObject<View | null>;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}>;
+export type BlurTarget = ComponentType<
+  {
+    ref?: RefObject<View | null>;
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  } & Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'>
+>;
 
 /**
  * Fills its box with what lies behind it, blurred by a Gaussian of `radius` logical pixels in

@@ -1,11 +1,13 @@
 'use strict';
 // Builds one manifest entry: recipe -> SVG -> PNG or JPEG bytes.
 const sources = require('./lib/sources');
-const { toPng, toJpeg } = require('./lib/render');
+const { toPng, toRgbaPng, toJpeg } = require('./lib/render');
+const { packIco } = require('./lib/ico');
 const icons = require('./recipes/icons');
 const { spot } = require('./recipes/spot');
 const { person } = require('./recipes/people');
 const scenes = require('./recipes/scenes');
+const identity = require('./recipes/identity');
 const { entries, PEOPLE } = require('./manifest');
 
 const RECIPES = {
@@ -22,6 +24,7 @@ const RECIPES = {
   wordmark: scenes.wordmark,
   map: scenes.map,
   room: scenes.room,
+  appIcon: identity.appIcon,
 };
 
 function svgFor(entry) {
@@ -34,7 +37,19 @@ function svgFor(entry) {
   return svg;
 }
 
+// The favicon holds one frame drawn for each of its sizes; the entry's size is its largest.
+function buildIco(entry) {
+  const frames = entry.frames.map((size) => {
+    const r = toRgbaPng(identity.faviconFrame(size));
+    if (r.width !== size || r.height !== size) throw new Error(`${entry.path}: frame ${size} rendered ${r.width}x${r.height}`);
+    return { size, data: r.data };
+  });
+  const largest = Math.max(...entry.frames);
+  return { data: packIco(frames), width: largest, height: largest };
+}
+
 function buildOne(entry) {
+  if (entry.path.endsWith('.ico')) return buildIco(entry);
   const svg = svgFor(entry);
   const r = entry.path.endsWith('.jpg') ? toJpeg(svg) : toPng(svg);
   if (r.width !== entry.size[0] || r.height !== entry.size[1]) {

@@ -5,6 +5,7 @@ const { Buffer } = require('node:buffer');
 const P = require('./lib/palette');
 const { esc, fmt, doc } = require('./lib/svg');
 const { toPng } = require('./lib/render');
+const { readIco } = require('./lib/ico');
 
 const COLS = 11;
 const CELL = 146;
@@ -13,10 +14,12 @@ const LABEL = 50;
 const MARGIN = 40;
 
 // Pictures that are white or meant to sit on a colour are shown on that colour.
-const ON_PRIMARY = new Set(['assets/Icons/send.png', 'server/public/promora/messaging-icon.png']);
-const ON_SCREEN = new Set(['assets/Mendro/top.png', 'assets/Mendro/Mendro.png', 'assets/Mendro/logo.png']);
+const ON_PRIMARY = new Set(['assets/Icons/send.png', 'server/public/promora/messaging-icon.png', 'assets/AppIcon/adaptive_foreground.png', 'assets/AppIcon/adaptive_monochrome.png']);
+const ON_SCREEN = new Set(['assets/Mendro/top.png', 'assets/Mendro/Mendro.png', 'assets/Mendro/logo.png', 'assets/AppIcon/splash.png']);
 
 function dataUri(entry, data) {
+  // A favicon shows its largest frame.
+  if (entry.path.endsWith('.ico')) data = readIco(Buffer.from(data)).at(-1).data;
   const mime = entry.path.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
   return `data:${mime};base64,${Buffer.from(data).toString('base64')}`;
 }
@@ -194,7 +197,7 @@ function previews(outputs, x0, y0) {
   return { svg: out, height: Math.ceil(frames.length / perRow) * (26 + FH + 24) };
 }
 
-const ORDER = ['PopularService', 'HomeClean', 'Bookings', 'Mendro', 'Icons', 'Providers', 'Reviews', 'Profiles', 'portfolio', 'promora'];
+const ORDER = ['PopularService', 'HomeClean', 'Bookings', 'Mendro', 'Icons', 'Providers', 'Reviews', 'Profiles', 'portfolio', 'promora', 'AppIcon', 'icons', 'public'];
 
 function contactSheet(outputs) {
   const folderOf = (o) => o.entry.path.split('/').at(-2);

@@ -43,7 +43,7 @@ function licenceText(where) {
 function writeCredits(entries) {
   const v = sources.packageVersion;
   const out = [];
-  out.push('# Credits for the pictures under assets/ and server/public/promora/');
+  out.push('# Credits for the pictures under assets/, server/public/promora/ and public/');
   out.push('');
   out.push('Every file here is made by `tools/assets` (run `npm run assets` at the repository root). Nothing comes from an earlier implementation of the app. The art is drawn by the generator or taken from the permissively licensed vector sets below, recoloured or composited, and rasterised with resvg. This file is written by the generator; do not edit it by hand.');
   out.push('');

@@ -264,8 +264,25 @@ add({ path: `${REMOTE}/marketplace-icon.png`, kind: 'buttonIcon', size: [132, 13
 add({ path: `${REMOTE}/messaging-icon.png`, kind: 'glyph', size: [132, 132], use: 'Messaging button icon, 44 high (3x), white on the green pill; the messaging app\'s mark, shape unmodified', glyph: T('brand-whatsapp'), color: '#FFFFFF', pad: 0.08, sources: [T('brand-whatsapp')] });
 add({ path: `${REMOTE}/maker-logo.png`, kind: 'wordmark', layout: 'logo', mark: 'maker', text: 'Nuvik', size: [720, 210], use: "Maker's logo in the developer row, shrunk to fit about 39 high (at most 5/6 of the row's free width)", sources: ['font:Poppins-600'] });
 
-/** The pictures the app draws from its own assets; the rest are served by the dashboard server. */
-const appEntries = entries.filter((e) => e.path.startsWith('assets/'));
+// ---------------------------------------------------------------- the app's identity
+// What the phones and the browser show for the app itself: the launcher icons and the splash picture (named in
+// app.json), the web app icons (named in public/manifest.webmanifest) and the favicon. All are the app mark.
+const IDENTITY = 'assets/AppIcon';
+const appIcon = (path, size, layout, use, extra = {}) => add({ path, kind: 'appIcon', layout, size: [size, size], use, sources: [], ...extra });
+appIcon(`${IDENTITY}/icon.png`, 1024, 'icon', 'App icon: iOS rounds its corners; Android launchers without adaptive icons; opaque, edge to edge');
+appIcon(`${IDENTITY}/adaptive_background.png`, 1024, 'adaptiveBackground', 'Android adaptive icon background layer (108 dp, the middle 72 dp shown)');
+appIcon(`${IDENTITY}/adaptive_foreground.png`, 1024, 'adaptiveForeground', 'Android adaptive icon foreground layer: the house inside the middle 66 dp circle');
+appIcon(`${IDENTITY}/adaptive_monochrome.png`, 1024, 'adaptiveMonochrome', 'Android themed icon: the foreground house as one colour, tinted by the launcher');
+appIcon(`${IDENTITY}/splash.png`, 1024, 'tile', 'Splash picture, 160 dp wide on the screen colour; Android cuts it to its inscribed circle', { tile: 0.74 });
+appIcon('public/icons/icon_192.png', 192, 'tile', 'Web app icon, purpose any (192)');
+appIcon('public/icons/icon_512.png', 512, 'tile', 'Web app icon, purpose any (512)');
+appIcon('public/icons/maskable_192.png', 192, 'maskable', 'Web app icon, purpose maskable (192): the house inside the middle 80% circle');
+appIcon('public/icons/maskable_512.png', 512, 'maskable', 'Web app icon, purpose maskable (512): the house inside the middle 80% circle');
+add({ path: 'public/favicon.ico', kind: 'favicon', frames: [16, 32, 48], size: [48, 48], use: 'Browser tab icon: frames of 16, 32 and 48, each drawn for its size', sources: [] });
+
+/** The pictures the app draws from its own assets; the rest are served by the dashboard server or name the app. */
+const identityEntries = entries.filter((e) => e.path.startsWith(`${IDENTITY}/`) || e.path.startsWith('public/'));
+const appEntries = entries.filter((e) => e.path.startsWith('assets/') && !identityEntries.includes(e));
 const remoteEntries = entries.filter((e) => e.path.startsWith(`${REMOTE}/`));
 
-module.exports = { entries, appEntries, remoteEntries, REMOTE, PEOPLE };
+module.exports = { entries, appEntries, remoteEntries, identityEntries, REMOTE, IDENTITY, PEOPLE };

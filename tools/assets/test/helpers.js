@@ -15,7 +15,7 @@ function listPictures(root, folder = 'assets') {
     for (const d of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, d.name);
       if (d.isDirectory()) walk(full);
-      else if (/\.(png|jpe?g|gif|webp)$/i.test(d.name)) out.push(path.relative(root, full).split(path.sep).join('/'));
+      else if (/\.(png|jpe?g|gif|webp|ico)$/i.test(d.name)) out.push(path.relative(root, full).split(path.sep).join('/'));
     }
   };
   walk(path.join(root, folder));

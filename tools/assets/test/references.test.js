@@ -7,7 +7,9 @@
 //   - require('...'), import ... from '...' and import('...') of relative paths
 //     that go through an assets/ folder, resolved against the file;
 //   - template literals such as `assets/Providers/${name}.png`, which count as a
-//     reference to every picture that matches them (at least one must).
+//     reference to every picture that matches them (at least one must);
+//   - in the app config (app.json), every value that is a path through ./assets/
+//     (the app icons and the splash picture).
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -63,6 +65,22 @@ function referencesIn(file, root) {
   return refs;
 }
 
+// The pictures the app config names: every string value of app.json that is a path into assets/.
+function configReferences(root) {
+  const file = path.join(root, 'app.json');
+  if (!fs.existsSync(file)) return [];
+  const refs = [];
+  const walk = (value) => {
+    if (typeof value === 'string' && /^(\.\/)?assets\//.test(value)) {
+      refs.push({ file: 'app.json', line: 0, raw: value, path: path.posix.normalize(value) });
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk(JSON.parse(fs.readFileSync(file, 'utf8')));
+  return refs;
+}
+
 function readUnusedList() {
   return fs
     .readFileSync(path.join(TOOL, 'unused-assets.txt'), 'utf8')
@@ -74,7 +92,7 @@ function readUnusedList() {
 function check(root, unused) {
   const pictures = listPictures(root);
   const have = new Set(pictures);
-  const refs = sourceFiles(root).flatMap((f) => referencesIn(f, root));
+  const refs = [...sourceFiles(root).flatMap((f) => referencesIn(f, root)), ...configReferences(root)];
   const missing = [];
   const referenced = new Set();
   for (const r of refs) {
@@ -112,7 +130,7 @@ test('every asset path the app refers to exists, and every picture is used or li
 });
 
 // The scanner itself, on a small made-up tree.
-test('the scanner finds require, import, literal and template references', () => {
+test('the scanner finds require, import, literal, template and app config references', () => {
   const os = require('node:os');
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'mendro-refs-'));
   try {
@@ -120,13 +138,15 @@ test('the scanner finds require, import, literal and template references', () =>
       fs.mkdirSync(path.dirname(path.join(root, p)), { recursive: true });
       fs.writeFileSync(path.join(root, p), data);
     };
-    for (const p of ['assets/Icons/home.png', 'assets/Bookings/ic_Started a Job .png', 'assets/Providers/Renna.png', 'assets/Providers/Tavia.png', 'assets/Mendro/map.png', 'assets/Mendro/top.png']) put(p, 'x');
+    for (const p of ['assets/Icons/home.png', 'assets/Bookings/ic_Started a Job .png', 'assets/Providers/Renna.png', 'assets/Providers/Tavia.png', 'assets/Mendro/map.png', 'assets/Mendro/top.png', 'assets/AppIcon/icon.png']) put(p, 'x');
+    put('app.json', JSON.stringify({ expo: { icon: './assets/AppIcon/icon.png', android: { adaptiveIcon: { foregroundImage: './assets/AppIcon/gone.png' } }, scheme: 'mendro' } }));
     put('src/AppNavigation/app_navigation.tsx', "const icon = require('../../assets/Icons/home.png');\n");
     put('packages/ui/src/Others/Bookings/rows.ts', "export const s = 'assets/Bookings/ic_Started a Job .png';\nconst bad = require('../../../../../assets/Icons/nope.png');\n");
     put('src/Others/Chat/chat.tsx', 'const pic = (n: string) => `assets/Providers/${n}.png`;\nimport map from "../../../assets/Mendro/map.png";\n');
     const r = check(root, ['assets/Mendro/top.png', 'assets/Mendro/map.png', 'assets/Mendro/gone.png']);
-    assert.equal(r.missing.length, 1);
+    assert.equal(r.missing.length, 2);
     assert.match(r.missing[0], /nope\.png/);
+    assert.match(r.missing[1], /^app\.json.*gone\.png/);
     assert.deepEqual(r.unaccounted, []);
     assert.deepEqual(r.nowReferenced, ['assets/Mendro/map.png']);
     assert.deepEqual(r.staleListEntries, ['assets/Mendro/gone.png']);

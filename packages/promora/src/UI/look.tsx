@@ -1,5 +1,17 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export type PromoraWeight = '400' | '500' | '700';
 export type PromoraIconName = 'close' | 'back';
@@ -16,7 +28,20 @@ export interface PromoraLookOptions {
   /** Spoken names of the icon-only controls, in the app's language. */
   labels?: Partial<Record<PromoraIconName, string>>;
   contrastColor?: ContrastColorFactory;
+  /**
+   * Lays the subscribe dialog out in the room the on-screen keyboard leaves, as the app's own
+   * screens do; without it the platform's keyboard-avoiding view.
+   */
+  keyboardAvoider?: KeyboardAvoiderComponent;
+  /**
+   * The dialog's scroll view: one that brings the focused field into sight over the keyboard with
+   * `keepClear` more room under it, as the app's forms do; without it the platform's scroll view.
+   */
+  fieldScrollView?: FieldScrollViewComponent;
 }
+
+export type KeyboardAvoiderComponent = ComponentType<{ style?: StyleProp<ViewStyle>; children: ReactNode }>;
+export type FieldScrollViewComponent = ComponentType<ScrollViewProps & { keepClear?: number }>;
 
 const plainColor: ContrastColorFactory = (_name, standard) => standard;
 
@@ -44,6 +69,8 @@ export interface PromoraLook {
   renderIcon: (name: PromoraIconName, color: string, size: number) => ReactNode;
   labels: Record<PromoraIconName, string>;
   palette: PromoraPalette;
+  keyboardAvoider: KeyboardAvoiderComponent;
+  fieldScrollView: FieldScrollViewComponent;
 }
 
 function StrokeIcon({ name, color, size }: { name: PromoraIconName; color: string; size: number }) {
@@ -85,17 +112,27 @@ function StrokeIcon({ name, color, size }: { name: PromoraIconName; color: strin
   );
 }
 
+function PlatformKeyboardAvoider({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={style}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
 const defaultLook: PromoraLook = {
   fontFamily: () => undefined,
   renderIcon: (name, color, size) => <StrokeIcon name={name} color={color} size={size} />,
   labels: { close: 'Close', back: 'Back' },
   palette: paletteWith(plainColor),
+  keyboardAvoider: PlatformKeyboardAvoider,
+  fieldScrollView: ({ keepClear: _keepClear, ...props }) => <ScrollView {...props} />,
 };
 
 const LookContext = createContext<PromoraLook>(defaultLook);
 
 export function useLook(options: PromoraLookOptions): PromoraLook {
-  const { fontFamily, renderIcon, labels, contrastColor } = options;
+  const { fontFamily, renderIcon, labels, contrastColor, keyboardAvoider, fieldScrollView } = options;
   const closeLabel = labels?.close;
   const backLabel = labels?.back;
   return useMemo(
@@ -104,8 +141,10 @@ export function useLook(options: PromoraLookOptions): PromoraLook {
       renderIcon: renderIcon ?? defaultLook.renderIcon,
       labels: { close: closeLabel ?? defaultLook.labels.close, back: backLabel ?? defaultLook.labels.back },
       palette: contrastColor ? paletteWith(contrastColor) : defaultLook.palette,
+      keyboardAvoider: keyboardAvoider ?? defaultLook.keyboardAvoider,
+      fieldScrollView: fieldScrollView ?? defaultLook.fieldScrollView,
     }),
-    [fontFamily, renderIcon, closeLabel, backLabel, contrastColor],
+    [fontFamily, renderIcon, closeLabel, backLabel, contrastColor, keyboardAvoider, fieldScrollView],
   );
 }
 

@@ -1,5 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messagingLink } from '../links';
@@ -58,12 +59,14 @@ function PageButton({
 /** The offer of the app for sale: the template alone above, the app with its backend below. */
 export function PromoraPage({ productName, buyLink, source }: PromoraPageParams) {
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const { palette, renderIcon, labels } = usePromoraLook();
 
   return (
     <View testID={promoraPageTestId} style={[styles.page, { backgroundColor: palette.white }]}>
-      <StatusBar barStyle="light-content" />
+      {/* Light icons over the green bar while the page is shown; the host's style comes back as it goes. */}
+      {focused && <StatusBar style="light" animated />}
       <View style={[styles.appBar, { backgroundColor: palette.green, paddingTop: insets.top }]}>
         <Pressable
           accessibilityRole="button"

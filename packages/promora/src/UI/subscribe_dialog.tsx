@@ -1,16 +1,6 @@
 import { createHolderScope } from '@mendro/holder';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
@@ -54,9 +44,9 @@ function reactTo(state: SubscribeState, onSubscribed: () => void) {
 /** The dialog's content, over the state holder that its showing made for it. */
 export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps) {
   const bloc = SubscribeScope.useHolder();
-  const { palette, fontFamily, renderIcon, labels } = usePromoraLook();
+  const { palette, fontFamily, renderIcon, labels, fieldScrollView: FieldScrollView } = usePromoraLook();
   const [email, setEmail] = useState('');
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const dialogWidth = Math.min(width - 2 * dialogInset.horizontal, maxDialogWidth);
 
   const submit = () => {
@@ -70,9 +60,14 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
         testID="subscribe_dialog"
         accessibilityViewIsModal
         {...webLeftToRight}
-        style={{ direction: 'ltr', width: dialogWidth, maxHeight: height - 2 * dialogInset.vertical }}
+        style={{ direction: 'ltr', width: dialogWidth, maxHeight: '100%' }}
       >
-        <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <FieldScrollView
+          bounces
+          keyboardShouldPersistTaps="handled"
+          keepClear={subscribeButtonRoom}
+          contentContainerStyle={styles.scroll}
+        >
           <View style={styles.card}>
             <PromoraText accessibilityRole="header" style={styles.title}>
               {dialogTexts.title}
@@ -106,7 +101,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
               </PromoraText>
             </Pressable>
           </View>
-        </ScrollView>
+        </FieldScrollView>
         <RemotePicture uri={promoraSettings.subscribeHeaderPicture} style={styles.header} />
         <Pressable
           accessibilityRole="button"
@@ -127,7 +122,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
  * when it closes. Toasts show above it while it is open.
  */
 export function SubscribeDialogModal(props: SubscribeDialogProps) {
-  const { palette } = usePromoraLook();
+  const { palette, keyboardAvoider: KeyboardAvoider } = usePromoraLook();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -139,7 +134,8 @@ export function SubscribeDialogModal(props: SubscribeDialogProps) {
       onRequestClose={props.onClose}
       {...({ 'aria-label': dialogTexts.title } as object)}
     >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+      {/* The dialog keeps its distance from the edges within the room the keyboard leaves. */}
+      <KeyboardAvoider style={styles.fill}>
         <Pressable
           testID="subscribe_dialog_barrier"
           onPress={props.onClose}
@@ -151,7 +147,7 @@ export function SubscribeDialogModal(props: SubscribeDialogProps) {
         <SubscribeScope.Provider create={() => new SubscribeBloc()}>
           <SubscribeDialog {...props} />
         </SubscribeScope.Provider>
-      </KeyboardAvoidingView>
+      </KeyboardAvoider>
       <ToastOutlet bottomOffset={48 + insets.bottom} />
     </Modal>
   );
@@ -168,10 +164,12 @@ function subscribeFill(top: string, bottom: string, shadow: string) {
 }
 
 const dialogInset = { horizontal: 40, vertical: 24 };
+// The gap and the button under the field, kept in sight with it.
+const subscribeButtonRoom = 100;
 const maxDialogWidth = 560;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dialogInset.vertical },
   scroll: { paddingTop: 80 },
   card: {
     backgroundColor: '#FFFFFF',

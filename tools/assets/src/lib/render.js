@@ -57,6 +57,12 @@ function stripPng(buf) {
   return Buffer.concat(parts);
 }
 
+/** A plain 8-bit RGBA PNG, with no palette or colour-type reduction: the form an ICO frame must take. */
+function toRgbaPng(svg) {
+  const img = rasterise(svg);
+  return { data: stripPng(img.asPng()), width: img.width, height: img.height };
+}
+
 function toJpeg(svg, quality = 88) {
   const img = rasterise(svg);
   const px = Buffer.from(img.pixels);
@@ -80,4 +86,4 @@ function measureText(text, weight, size) {
   return { x: b.x, width: b.width, top: b.y - size * 1.4, height: b.height };
 }
 
-module.exports = { toPng, toJpeg, rasterise, stripPng, measureText };
+module.exports = { toPng, toRgbaPng, toJpeg, rasterise, stripPng, measureText };

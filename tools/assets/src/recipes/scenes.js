@@ -108,17 +108,29 @@ function cloud(cx, cy, r, fill, o) {
 }
 
 // ---------------------------------------------------------------- wordmarks
+// The app mark, in units of its 100 x 100 tile: a rounded square in the primary
+// colour with a glare in its top right corner, holding a white house with a star.
+// The app icons (recipes/identity.js) are drawn from the same pieces.
+const APP_MARK = {
+  radius: 28,
+  glare: '<circle cx="84" cy="14" r="30" fill="#FFFFFF" opacity="0.16"/>',
+  // Where the tile has an edge, the glare stays on the tile instead of lighting what lies beyond its corner.
+  tileGlare: (id) =>
+    `<clipPath id="${id}"><rect width="100" height="100" rx="28"/></clipPath>` +
+    `<g clip-path="url(#${id})">${APP_MARK.glare}</g>`,
+  house: (stroke = 9, star = true) =>
+    `<path d="M22 50L50 26L78 50" fill="none" stroke="#FFFFFF" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M31 46V72a6 6 0 0 0 6 6H63a6 6 0 0 0 6-6V46" fill="none" stroke="#FFFFFF" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    (star ? `<path d="M50 56l3.2 6.8 7 .9-5.2 4.8 1.4 7-6.4-3.5-6.4 3.5 1.4-7-5.2-4.8 7-.9z" fill="#FFFFFF"/>` : ''),
+};
 function markSquare(x, y, s) {
-  // The app mark: a rounded square in the primary colour holding a white house.
   const k = s / 100;
   return (
     `<g transform="translate(${fmt(x)} ${fmt(y)}) scale(${fmt(k)})">` +
-    `<rect x="0" y="4" width="100" height="100" rx="28" fill="${P.primaryInk}" opacity="0.18" filter="url(#mshadow)"/>` +
-    `<rect width="100" height="100" rx="28" fill="url(#mark)"/>` +
-    `<circle cx="84" cy="14" r="30" fill="#FFFFFF" opacity="0.16"/>` +
-    `<path d="M22 50L50 26L78 50" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="M31 46V72a6 6 0 0 0 6 6H63a6 6 0 0 0 6-6V46" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="M50 56l3.2 6.8 7 .9-5.2 4.8 1.4 7-6.4-3.5-6.4 3.5 1.4-7-5.2-4.8 7-.9z" fill="#FFFFFF"/>` +
+    `<rect x="0" y="4" width="100" height="100" rx="${APP_MARK.radius}" fill="${P.primaryInk}" opacity="0.18" filter="url(#mshadow)"/>` +
+    `<rect width="100" height="100" rx="${APP_MARK.radius}" fill="url(#mark)"/>` +
+    APP_MARK.tileGlare('mglare') +
+    APP_MARK.house() +
     `</g>`
   );
 }
@@ -335,4 +347,4 @@ function floor(kind, W, H, y0, u, rng) {
   return out;
 }
 
-module.exports = { band, skyline, wordmark, map, room };
+module.exports = { band, skyline, wordmark, map, room, APP_MARK, MARK_DEFS, markSquare };

@@ -1,3 +1,0 @@
-import type { KeyboardInset } from './types';
-
-export declare const keyboardInset: KeyboardInset;

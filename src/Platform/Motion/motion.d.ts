@@ -1,0 +1,3 @@
+import type { ReducedMotion } from './types';
+
+export declare const reducedMotion: ReducedMotion;
