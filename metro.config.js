@@ -28,4 +28,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// The EXPO_PUBLIC_ variables are written into the code as it is transformed, so a transform cached
+// with other values (another dashboard server, say) must not be taken for this build's.
+config.cacheVersion = JSON.stringify(
+  Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b)),
+);
+
 module.exports = config;

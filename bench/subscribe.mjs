@@ -1,9 +1,14 @@
 // A thousand subscriptions from many parallel clients against the dashboard server on loopback,
 // over SQLite and (when DATABASE_URL names a database, as .ci/run's cluster does) PostgreSQL.
 // Records throughput, latency percentiles, and that every address answered 200 is stored once.
-// Usage: node bench/subscribe.mjs [--subscriptions 1000] [--clients 50] [--threads 4]
+// With --processes 2, the PostgreSQL run goes to two server processes sharing the database behind
+// one port (Debian's nginx as the reverse proxy the README shows), and says how many each answered.
+// Usage: node bench/subscribe.mjs [--subscriptions 1000] [--clients 50] [--threads 4] [--processes 2]
+import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { once } from 'node:events';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -49,6 +54,7 @@ async function main() {
   const total = option('--subscriptions', 1000);
   const clients = option('--clients', 50);
   const threads = option('--threads', 4);
+  const processes = option('--processes', 1);
 
   buildServerPackage();
   const { buildServer } = await import('@mendro/server');
@@ -58,11 +64,9 @@ async function main() {
   const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
   /** One run: `clients` clients, each from its own address, sending one subscription after another. */
-  async function run(name, open, rows) {
+  async function run(name, open, rows, { serve = serveInProcess } = {}) {
     const store = await open();
-    // Each client comes from an address of its own, as through a proxy, so the per-client limit applies as it would.
-    const app = await buildServer({ trustProxy: true, dashboard: { store, subscribeRateLimit: 1000 } });
-    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const { address, close, shares: perProcess } = await serve(store);
     const tag = randomBytes(4).toString('hex');
     const emails = Array.from({ length: total }, (_, i) => `bench-${tag}-${i}@mendro.example`);
     const shares = Array.from({ length: clients }, (_, c) => ({
@@ -90,7 +94,7 @@ async function main() {
       for (const [status, n] of Object.entries(part.statuses)) statuses[status] = (statuses[status] ?? 0) + n;
     }
     const seconds = (performance.now() - started) / 1000;
-    await app.close();
+    const served = await close();
 
     const stored = await rows(tag);
     await store.close();
@@ -112,7 +116,16 @@ async function main() {
       storedOnce: missing === 0 && repeated === 0 && stored.length === answered.length,
       missing,
       repeated,
+      served: served ?? perProcess,
     };
+  }
+
+  /** The dashboard in this process, on a port of its own. */
+  async function serveInProcess(store) {
+    // Each client comes from an address of its own, as through a proxy, so the per-client limit applies as it would.
+    const app = await buildServer({ trustProxy: true, dashboard: { store, subscribeRateLimit: 1000 } });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    return { address, close: async () => void (await app.close()) };
   }
 
   const results = [];
@@ -152,17 +165,126 @@ async function main() {
     try {
       results.push(
         await run(
-          'PostgreSQL',
+          processes > 1 ? `PostgreSQL, ${processes} processes behind one port` : 'PostgreSQL',
           () => openPostgresStore({ connectionString: url, schema, poolSize: 20 }),
           async (tag) =>
             (await query(`SELECT email FROM ${schema}.subscriptions WHERE email LIKE $1`, [`bench-${tag}-%`])).map(
               (row) => row.email,
             ),
+          processes > 1 ? { serve: () => serveBehindProxy(url, schema) } : {},
         ),
       );
     } finally {
       await query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
     }
+  }
+
+  /**
+   * `processes` server processes, each started as in production with the same database, behind
+   * nginx on one port; nginx's log tells which process answered each request.
+   */
+  async function serveBehindProxy(databaseUrl, databaseSchema) {
+    const freePort = async () => {
+      const server = createServer();
+      await new Promise((done) => server.listen(0, '127.0.0.1', done));
+      const { port } = server.address();
+      await new Promise((done) => server.close(done));
+      return port;
+    };
+    const work = mkdtempSync(join(tmpdir(), 'mendro-bench-proxy-'));
+    const main = new URL('../server/build/src/main.js', import.meta.url).pathname;
+    const servers = [];
+    for (let i = 0; i < processes; i++) {
+      const port = await freePort();
+      const child = spawn(process.execPath, [main], {
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          SERVE_WEB: 'false',
+          LOG_LEVEL: 'warn',
+          DATABASE_URL: databaseUrl,
+          DATABASE_SCHEMA: databaseSchema,
+          TRUST_PROXY: 'loopback',
+          SUBSCRIBE_RATE_LIMIT: '1000',
+        },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+      servers.push({ port, child });
+    }
+    for (const { port } of servers) {
+      for (let tries = 0; ; tries++) {
+        try {
+          await (await fetch(`http://127.0.0.1:${port}/healthz`)).arrayBuffer();
+          break;
+        } catch (error) {
+          if (tries > 100) throw error;
+          await new Promise((done) => setTimeout(done, 50));
+        }
+      }
+    }
+    const proxyPort = await freePort();
+    const conf = join(work, 'nginx.conf');
+    writeFileSync(
+      conf,
+      `worker_processes 1;
+daemon off;
+pid ${work}/nginx.pid;
+error_log ${work}/error.log warn;
+events { worker_connections 4096; }
+http {
+  log_format upstream '$upstream_addr $uri';
+  access_log ${work}/access.log upstream;
+  client_body_temp_path ${work}/body;
+  proxy_temp_path ${work}/proxy;
+  fastcgi_temp_path ${work}/fastcgi;
+  uwsgi_temp_path ${work}/uwsgi;
+  scgi_temp_path ${work}/scgi;
+  upstream mendro {
+${servers.map(({ port }) => `    server 127.0.0.1:${port};`).join('\n')}
+    keepalive 64;
+  }
+  server {
+    listen 127.0.0.1:${proxyPort};
+    location / {
+      proxy_pass http://mendro;
+      proxy_http_version 1.1;
+      proxy_set_header Connection "";
+      proxy_set_header Host $host;
+      proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;
+      proxy_set_header X-Forwarded-Proto $scheme;
+    }
+  }
+}
+`,
+    );
+    if (spawnSync('which', ['nginx']).status !== 0) throw new Error('nginx is missing: apt-get install nginx');
+    const nginx = spawn('nginx', ['-c', conf, '-p', work], { stdio: ['ignore', 'inherit', 'inherit'] });
+    for (let tries = 0; ; tries++) {
+      try {
+        await (await fetch(`http://127.0.0.1:${proxyPort}/healthz`)).arrayBuffer();
+        break;
+      } catch (error) {
+        if (tries > 100) throw error;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    }
+    return {
+      address: `http://127.0.0.1:${proxyPort}`,
+      async close() {
+        for (const { child } of servers) child.kill('SIGTERM');
+        await Promise.all(servers.map(({ child }) => (child.exitCode === null ? once(child, 'exit') : undefined)));
+        nginx.kill('SIGQUIT');
+        await once(nginx, 'exit');
+        const byUpstream = {};
+        for (const line of readFileSync(join(work, 'access.log'), 'utf8').split('\n')) {
+          const port = /:(\d+) \/api\/subscribe$/.exec(line.trim())?.[1];
+          if (port) byUpstream[port] = (byUpstream[port] ?? 0) + 1;
+        }
+        rmSync(work, { recursive: true, force: true });
+        return servers.map(({ port }) => byUpstream[port] ?? 0);
+      },
+    };
   }
 
   const ms = (value) => `${value.toFixed(1)} ms`;
@@ -178,7 +300,7 @@ async function main() {
       .map(([status, n]) => `${n} × ${status}`)
       .join(', ');
     console.log(
-      `| ${r.store} | ${r.subscriptions} | ${r.clients} | ${answers} | ${r.perSecond} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${ms(r.max)} | ${r.storedOnce ? 'yes' : `no (${r.missing} missing, ${r.repeated} repeated)`} |`,
+      `| ${r.store}${r.served ? ` (answered ${r.served.join(' + ')})` : ''} | ${r.subscriptions} | ${r.clients} | ${answers} | ${r.perSecond} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${ms(r.max)} | ${r.storedOnce ? 'yes' : `no (${r.missing} missing, ${r.repeated} repeated)`} |`,
     );
   }
   if (results.some((r) => !r.storedOnce || r.statuses[200] !== r.subscriptions)) process.exitCode = 1;

@@ -46,6 +46,8 @@ function deferSharedCode(outDir) {
 
 // Kept in the export folder; the server never serves dotfiles.
 const stampName = '.export-stamp';
+// The module's settings the bundle was made with: the server reads its dashboard's origin from it.
+const recordName = '.promora-settings.json';
 
 /**
  * The promotion module's build-time settings. The web export is served together with the
@@ -89,6 +91,7 @@ export async function exportWeb({ projectDir = root, outDir = join(root, 'dist')
   });
   deferSharedCode(outDir);
   await precompress(outDir);
+  writeFileSync(join(outDir, recordName), `${JSON.stringify(settings, null, 2)}\n`);
   writeFileSync(stamp, `${print}\n`);
   return true;
 }

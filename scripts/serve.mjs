@@ -1,7 +1,7 @@
 // npm run serve: exports the app for the web if its sources changed, then serves it and the
 // dashboard API from one origin with the production server (settings from the environment:
 // PORT, HOST, DIST_DIR, LOG_LEVEL, TRUST_PROXY, DATABASE_FILE or DATABASE_URL, ALLOWED_ORIGINS,
-// MESSAGING_NUMBER, SUBSCRIBE_RATE_LIMIT; see the README).
+// DASHBOARD_ORIGIN, MESSAGING_NUMBER, SUBSCRIBE_RATE_LIMIT, the timeouts and SHUTDOWN_GRACE; see the README).
 // Also used in-process by the benchmarks and the screenshots: serve(dir) on a free loopback port.
 import { resolve } from 'node:path';
 

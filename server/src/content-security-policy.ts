@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
 
 export type CspDirectives = Record<string, readonly string[]>;
 
@@ -50,27 +49,14 @@ export function inlineScriptHashes(html: string): string[] {
   return [...new Set(hashes)];
 }
 
-/**
- * The policy for a site whose page is `indexFile`, read again when the page changes on disk, so
- * a new export's inline scripts are allowed without a restart.
- */
-export function policyForPage(indexFile: string, extra?: CspDirectives): () => string {
+/** The directives that let the page reach its dashboard: its requests, and the pictures drawn from it. */
+export function dashboardDirectives(origins: { connect: readonly string[]; img: readonly string[] }): CspDirectives {
+  return { 'connect-src': origins.connect, 'img-src': origins.img };
+}
+
+/** The one policy for a site whose page is `html` (none: the dashboard alone), worked out once. */
+export function sitePolicy(html: string | undefined, extra?: CspDirectives): string {
   const directives = mergeDirectives(defaultDirectives, extra);
-  let seen = '';
-  let policy = serialize(directives);
-  return () => {
-    let version: string;
-    try {
-      const { mtimeMs, size } = statSync(indexFile);
-      version = `${mtimeMs}:${size}`;
-    } catch {
-      return policy;
-    }
-    if (version !== seen) {
-      const hashes = inlineScriptHashes(readFileSync(indexFile, 'utf8'));
-      policy = serialize(mergeDirectives(directives, { 'script-src': hashes }));
-      seen = version;
-    }
-    return policy;
-  };
+  if (html === undefined) return serialize(directives);
+  return serialize(mergeDirectives(directives, { 'script-src': inlineScriptHashes(html) }));
 }

@@ -9,3 +9,12 @@ export const emailPattern = new RegExp(
 export function isEmailValid(email: string): boolean {
   return emailPattern.test(email);
 }
+
+// C0 controls (U+0000 included) and UTF-16 halves without their other half: no store keeps them
+// as sent (PostgreSQL refuses U+0000, SQLite writes a lone half as U+FFFD), and no address has them.
+const unstorable = /[\u0000-\u001f]|\p{Cs}/u;
+
+/** True for text that can be stored exactly as it came. */
+export function isStorableText(text: string): boolean {
+  return !unstorable.test(text);
+}

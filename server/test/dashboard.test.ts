@@ -95,6 +95,22 @@ for (const kind of storeKinds) {
           'invalid_email',
         ],
         ['a prototype key', '{"email":"ada@mendro.example","source":"s","__proto__":{"x":1}}', 'invalid_body'],
+        ['a member the app does not send', '{"email":"ada@mendro.example","source":"s","name":"Ada"}', 'invalid_body'],
+        ['U+0000 in the address', '{"email":"ada\\u0000@mendro.example","source":"s"}', 'invalid_email'],
+        ['U+0000 between the labels', '{"email":"ada@mendro\\u0000example","source":"s"}', 'invalid_email'],
+        ['a bell between the labels', '{"email":"ada@mendro\\u0007example","source":"s"}', 'invalid_email'],
+        [
+          'a lone high surrogate between the labels',
+          '{"email":"ada@mendro\\ud800example","source":"s"}',
+          'invalid_email',
+        ],
+        [
+          'a lone low surrogate between the labels',
+          '{"email":"ada@mendro\\udc00example","source":"s"}',
+          'invalid_email',
+        ],
+        ['U+0000 in the source', '{"email":"ada@mendro.example","source":"s\\u0000"}', 'invalid_body'],
+        ['a control character in the source', '{"email":"ada@mendro.example","source":"s\\u001b[31m"}', 'invalid_body'],
       ];
       for (const [name, body, error] of badBodies) {
         it(`answers 400 with a JSON error for ${name}, and stores nothing`, async () => {
@@ -106,6 +122,31 @@ for (const kind of storeKinds) {
           assert.equal(await store.count(), count);
         });
       }
+
+      it('takes any other mark between the labels, exactly as the app does', async () => {
+        const email = 'ada@mendro·example';
+        sentAddresses.push(email);
+        assert.equal((await subscribe({ email, source: 'nuvik_subscribe_page' })).statusCode, 200);
+        assert.ok((await place.rows()).some((row) => row.email === email));
+      });
+
+      it('answers 400 for a body whose bytes are not UTF-8, and stores nothing', async () => {
+        const count = await store.count();
+        const body = Buffer.concat([
+          Buffer.from('{"email":"ada@mendro.example","source":"'),
+          Buffer.from([0xff, 0xfe]),
+          Buffer.from('"}'),
+        ]);
+        const res = await app.inject({
+          method: 'POST',
+          url: '/api/subscribe',
+          headers: { 'content-type': json },
+          body,
+        });
+        assert.equal(res.statusCode, 400);
+        assert.equal(res.json().error, 'invalid_body');
+        assert.equal(await store.count(), count);
+      });
 
       it('answers 413 for a body past the limit, unread', async () => {
         const res = await subscribe(JSON.stringify({ email: 'ada@mendro.example', source: 'x'.repeat(100_000) }));
@@ -131,6 +172,20 @@ for (const kind of storeKinds) {
         const rows = (await place.rows()).filter((row) => row.source === 'burst');
         assert.deepEqual(rows.map((row) => row.email).sort(), [...emails].sort());
       });
+    });
+
+    describe('other methods', () => {
+      for (const method of ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'] as const) {
+        it(`answer ${method} with 405 and the methods allowed`, async () => {
+          const email = `query-${method.toLowerCase()}@mendro.example`;
+          sentAddresses.push(email);
+          const res = await app.inject({ method, url: `/api/subscribe?email=${encodeURIComponent(email)}` });
+          assert.equal(res.statusCode, 405);
+          assert.equal(res.headers.allow, 'POST, OPTIONS');
+          assert.equal(res.headers['x-content-type-options'], 'nosniff');
+          assert.doesNotMatch(res.body, /@/);
+        });
+      }
     });
 
     describe('CORS', () => {
@@ -209,9 +264,11 @@ for (const kind of storeKinds) {
       });
     });
 
-    it('never writes an address to the log', () => {
+    it('never writes an address to the log, nor a query string', () => {
       const text = log.lines.join('');
       assert.ok(log.lines.length > 20, 'the server logged its requests');
+      assert.ok(text.includes('"url":"/api/subscribe"'));
+      assert.doesNotMatch(text, /"url":"[^"]*\?/);
       const leaked = [...sentAddresses, 'ada@mendro.example', "o'hara"].filter((address) => text.includes(address));
       assert.deepEqual(leaked, []);
     });
@@ -250,5 +307,105 @@ describe('the rate limit', () => {
     assert.ok(Number(limited.headers['retry-after']) > 0);
     assert.equal((await send('198.51.100.20', 10)).statusCode, 200);
     assert.equal(await store.count(), 4);
+  });
+});
+
+/** A store that fails, or never answers, when told to. */
+function unreliableStore(): SubscriptionStore & { mode: 'up' | 'down' | 'stuck'; rows: Set<string> } {
+  const stuck = new Promise<never>(() => {});
+  const failure = () => Object.assign(new Error('connection refused'), { code: 'ECONNREFUSED' });
+  const store = {
+    kind: 'postgres' as const,
+    mode: 'up' as 'up' | 'down' | 'stuck',
+    rows: new Set<string>(),
+    async add({ email }: { email: string }) {
+      if (store.mode === 'stuck') return stuck;
+      if (store.mode === 'down') throw failure();
+      const added = !store.rows.has(email);
+      store.rows.add(email);
+      return added;
+    },
+    async has({ email }: { email: string }) {
+      return store.rows.has(email);
+    },
+    async count() {
+      return store.rows.size;
+    },
+    async check() {
+      if (store.mode === 'stuck') return stuck;
+      if (store.mode === 'down') throw failure();
+    },
+    async close() {},
+  };
+  return store;
+}
+
+describe('a store that fails or hangs', () => {
+  const log = logSink();
+  const store = unreliableStore();
+  let app: FastifyInstance;
+  const entries = (message: string) =>
+    log.lines.map((line) => JSON.parse(line) as Record<string, unknown>).filter((entry) => entry.msg === message);
+  const send = (email: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/subscribe',
+      headers: { 'content-type': json },
+      body: JSON.stringify({ email, source: 'nuvik_subscribe_page' }),
+    });
+
+  before(async () => {
+    app = await buildServer({
+      logger: log.logger,
+      timeouts: { request: 300 },
+      healthTimeout: 200,
+      dashboard: { store, subscribeRateLimit: 1000, storeTimeout: 60_000 },
+    });
+  });
+  after(() => app.close());
+
+  it('answers 503 with Retry-After while the store is out, and logs the outage once at each end with its count', async () => {
+    store.mode = 'down';
+    const during = await Promise.all([1, 2, 3].map((i) => send(`out${i}@mendro.example`)));
+    for (const res of during) {
+      assert.equal(res.statusCode, 503);
+      assert.equal(res.headers['retry-after'], '5');
+      assert.equal(res.json().error, 'store_unavailable');
+    }
+    const healthz = await app.inject({ url: '/healthz' });
+    assert.equal(healthz.statusCode, 503);
+    assert.equal(healthz.headers['retry-after'], '5');
+    store.mode = 'up';
+    assert.equal((await send('back@mendro.example')).statusCode, 200);
+    assert.equal((await app.inject({ url: '/healthz' })).statusCode, 200);
+    assert.deepEqual(
+      entries('store unavailable').map(({ code }) => code),
+      ['ECONNREFUSED'],
+    );
+    assert.deepEqual(
+      entries('store available again').map(({ failedRequests }) => failedRequests),
+      [4],
+    );
+    assert.equal(entries('subscription failed').length, 0, 'no line per request');
+    assert.ok(!log.lines.join('').includes('"stack"'));
+  });
+
+  it('answers 408 and closes the connection once the request has had its time', async () => {
+    store.mode = 'stuck';
+    const started = Date.now();
+    const res = await send('stuck@mendro.example');
+    store.mode = 'up';
+    assert.equal(res.statusCode, 408);
+    assert.equal(res.headers.connection, 'close');
+    assert.ok(Date.now() - started < 2000);
+  });
+
+  it('answers /healthz with 503 within its own limit when the store does not answer', async () => {
+    store.mode = 'stuck';
+    const started = Date.now();
+    const res = await app.inject({ url: '/healthz' });
+    store.mode = 'up';
+    assert.equal(res.statusCode, 503);
+    assert.ok(Date.now() - started < 1000);
   });
 });

@@ -1,46 +1,8 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 
+import { startServer } from './server-process.js';
 import { storeKinds, type StorePlace } from './stores.js';
-
-const main = fileURLToPath(new URL('../src/main.js', import.meta.url));
-
-/** Starts the server as a process of its own, as a process manager would, and waits for its address. */
-async function startServer(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; address: string; log: string[] }> {
-  const inherited = { ...process.env };
-  for (const name of ['DATABASE_URL', 'DATABASE_SCHEMA', 'DATABASE_FILE']) delete inherited[name];
-  const child = spawn(process.execPath, [main], {
-    env: {
-      ...inherited,
-      ...env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      SERVE_WEB: 'false',
-      LOG_LEVEL: 'info',
-      SUBSCRIBE_RATE_LIMIT: '100000',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const log: string[] = [];
-  let buffered = '';
-  const address = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code} before listening`)));
-    child.stdout!.setEncoding('utf8').on('data', (chunk: string) => {
-      buffered += chunk;
-      const lines = buffered.split('\n');
-      buffered = lines.pop()!;
-      for (const line of lines) {
-        log.push(line);
-        const match = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(line);
-        if (match) resolve(match[1]);
-      }
-    });
-  });
-  return { child, address, log };
-}
 
 for (const kind of storeKinds) {
   describe(`a SIGTERM in the middle of a burst, over ${kind.name}`, () => {
@@ -53,11 +15,10 @@ for (const kind of storeKinds) {
     });
 
     it('finishes what is in flight, exits cleanly, and loses no subscription answered 200', async () => {
-      const { child, address, log } = await startServer(place.env);
+      const { child, address, log, exited } = await startServer(place.env);
       const emails = Array.from({ length: 400 }, (_, i) => `shutdown${i}@mendro.example`);
       const answered: string[] = [];
       let signalled = false;
-      const exited = once(child, 'exit');
 
       // Eight clients, each sending one subscription after another, as a busy day would.
       const queue = [...emails];
@@ -84,7 +45,7 @@ for (const kind of storeKinds) {
       };
       await Promise.all(Array.from({ length: 8 }, client));
 
-      const [code] = await exited;
+      const { code } = await exited;
       assert.equal(code, 0, 'the server exited cleanly');
       assert.ok(signalled, 'the signal was sent during the burst');
       assert.ok(answered.length < emails.length, `answered ${answered.length} of ${emails.length}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync, utimesSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -24,14 +24,20 @@ const immutable = 'public, max-age=31536000, immutable';
 const url = (path: string) => encodeURI(`/${path}`);
 
 /** A request with its path sent byte for byte, as a hostile client would; fetch and inject normalise it. */
-function rawGet(address: string, path: string): Promise<{ status: number; body: string }> {
+function rawGet(
+  address: string,
+  path: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders }> {
   const { hostname, port } = new URL(address);
   return new Promise((resolve, reject) => {
-    request({ host: hostname, port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    request({ host: hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString('utf8'), bytes, headers: res.headers });
+      });
     })
       .on('error', reject)
       .end();
@@ -273,19 +279,17 @@ describe('the static site', () => {
       assert.equal(scriptSrc, `script-src 'self' 'sha256-${hash}'`);
     });
 
-    it('follows the page when a new export changes its inline script', async () => {
+    it('keeps the page it started with, and the policy that lets its script run, when the file changes on disk', async () => {
       const page = join(fixture.dir, files.page);
-      const changed = "document.documentElement.lang = 'en';";
-      writeFileSync(page, readFileSync(page, 'utf8').replace(inlineScript, changed));
+      writeFileSync(page, readFileSync(page, 'utf8').replace(inlineScript, "document.documentElement.lang = 'en';"));
       const later = new Date(Date.now() + 5000);
       utimesSync(page, later, later);
       try {
-        const res = await app.inject({ url: '/' });
-        const hash = createHash('sha256').update(changed).digest('base64');
-        assert.match(
-          String(res.headers['content-security-policy']),
-          new RegExp(`'sha256-${hash.replace(/[+/]/g, '\\$&')}'`),
-        );
+        for (const res of [await app.inject({ url: '/' }), await rawGet(address, '/')]) {
+          assert.equal(res.body, pageText);
+          const hash = createHash('sha256').update(inlineScript).digest('base64');
+          assert.ok(String(res.headers['content-security-policy']).includes(`'sha256-${hash}'`));
+        }
       } finally {
         writeFileSync(page, pageText);
       }
@@ -328,6 +332,209 @@ describe('the static site', () => {
       const deep = await fetch(`${address}/signIn`);
       assert.equal(await deep.text(), pageText);
     });
+
+    it('answers from memory with the same headers the framework would give', async () => {
+      for (const path of ['/', '/signIn', url(files.bundle), url(files.picture), url(files.manifest)]) {
+        const headers = { 'accept-encoding': 'br, gzip' };
+        const direct = await rawGet(address, path, { headers });
+        const framework = await app.inject({ url: path, headers });
+        assert.equal(direct.status, 200, path);
+        for (const name of ['content-type', 'content-encoding', 'cache-control', 'etag', 'last-modified', 'vary']) {
+          assert.equal(direct.headers[name], framework.headers[name], `${name} of ${path}`);
+        }
+        for (const name of [
+          'content-security-policy',
+          'x-content-type-options',
+          'x-frame-options',
+          'permissions-policy',
+        ]) {
+          assert.ok(direct.headers[name], `${name} of ${path}`);
+        }
+        assert.deepEqual(direct.bytes, framework.rawPayload, path);
+      }
+    });
+
+    it('answers a revalidation with 304 and no body, by ETag or by date', async () => {
+      const first = await rawGet(address, '/', { headers: { 'accept-encoding': 'br' } });
+      const cases: Record<string, string>[] = [
+        { 'if-none-match': String(first.headers.etag) },
+        { 'if-none-match': `"other", ${first.headers.etag}` },
+        { 'if-none-match': `W/${first.headers.etag}` },
+        { 'if-modified-since': String(first.headers['last-modified']) },
+      ];
+      for (const conditions of cases) {
+        const again = await rawGet(address, '/', { headers: { 'accept-encoding': 'br', ...conditions } });
+        assert.equal(again.status, 304, JSON.stringify(conditions));
+        assert.equal(again.bytes.length, 0);
+        assert.equal(again.headers.etag, first.headers.etag);
+        assert.ok(again.headers['content-security-policy']);
+      }
+      const changed = await rawGet(address, '/', { headers: { 'accept-encoding': 'br', 'if-none-match': '"other"' } });
+      assert.equal(changed.status, 200);
+    });
+
+    const icon = Buffer.alloc(2048, 7);
+    const ranges: [range: string, status: number, bytes: Buffer | undefined, contentRange: string][] = [
+      ['bytes=0-9', 206, icon.subarray(0, 10), 'bytes 0-9/2048'],
+      ['bytes=2040-', 206, icon.subarray(2040), 'bytes 2040-2047/2048'],
+      ['bytes=-16', 206, icon.subarray(2032), 'bytes 2032-2047/2048'],
+      ['bytes=2000-9999', 206, icon.subarray(2000), 'bytes 2000-2047/2048'],
+      ['bytes=4096-', 416, undefined, 'bytes */2048'],
+      ['bytes=0-1, 4-5', 200, icon, ''],
+      ['pages=1-2', 200, icon, ''],
+    ];
+    for (const [range, status, bytes, contentRange] of ranges) {
+      it(`answers Range: ${range} with ${status}`, async () => {
+        const res = await rawGet(address, url(files.icon), { headers: { range } });
+        assert.equal(res.status, status);
+        assert.equal(res.headers['content-range'], contentRange || undefined);
+        if (bytes) assert.deepEqual(res.bytes, bytes);
+      });
+    }
+
+    it('sends the whole file for a range asked of another version of it', async () => {
+      const res = await rawGet(address, url(files.icon), { headers: { range: 'bytes=0-9', 'if-range': '"stale"' } });
+      assert.equal(res.status, 200);
+      assert.equal(res.bytes.length, 2048);
+    });
+
+    it('answers HEAD with the length and no body', async () => {
+      const res = await rawGet(address, url(files.bundle), { method: 'HEAD', headers: { 'accept-encoding': 'br' } });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], 'br');
+      assert.ok(Number(res.headers['content-length']) > 0);
+      assert.equal(res.bytes.length, 0);
+    });
+
+    it('never serves the record of the export or another dotfile', async () => {
+      for (const path of ['/.promora-settings.json', `/${files.stamp}`, '/assets/.hidden']) {
+        assert.equal((await rawGet(address, path)).status, 404, path);
+      }
+    });
+  });
+
+  describe("the framework's own refusals", () => {
+    for (const path of ['/%', '/%C0%AF', '/api/%zz', '/%E0%A4%A']) {
+      it(`answer ${path} with 400, the security headers and no echo of the path`, async () => {
+        const res = await rawGet(address, path);
+        assert.equal(res.status, 400);
+        assert.ok(res.headers['content-security-policy']);
+        assert.equal(res.headers['x-content-type-options'], 'nosniff');
+        assert.equal(res.body, 'Bad Request\n');
+      });
+    }
+  });
+});
+
+describe('files above the size kept in memory', () => {
+  let fixture: Fixture;
+  let app: FastifyInstance;
+  let address: string;
+  before(async () => {
+    fixture = await makeExport();
+    app = await serverFor(fixture, { streamAbove: 100 });
+    address = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(async () => {
+    await app.close();
+    fixture.remove();
+  });
+
+  it('are read from disk for each answer, whole or in part, by either path', async () => {
+    const whole = await rawGet(address, url(files.bundle));
+    assert.equal(whole.body, bundleText);
+    assert.match(String(whole.headers.etag), /^W\//);
+    const part = await rawGet(address, url(files.bundle), { headers: { range: 'bytes=7-12' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.body, bundleText.slice(7, 13));
+    const injected = await app.inject({ url: url(files.bundle), headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(gunzipSync(injected.rawPayload).toString(), bundleText);
+  });
+});
+
+describe('the Content-Security-Policy', () => {
+  const directive = (csp: string, name: string) =>
+    csp
+      .split('; ')
+      .find((entry) => entry.startsWith(`${name} `))!
+      .split(' ')
+      .slice(1);
+  const cases: [what: string, record: object | undefined, origins: string[], connect: string[], img: string[]][] = [
+    [
+      'lets the page reach the dashboard the export was made for, and its pictures',
+      { EXPO_PUBLIC_PROMORA_SERVER_URL: 'https://dashboard.example/' },
+      [],
+      ["'self'", 'https://dashboard.example'],
+      ["'self'", 'data:', 'blob:', 'https://dashboard.example'],
+    ],
+    [
+      'adds a picture set to another host to img-src alone',
+      {
+        EXPO_PUBLIC_PROMORA_SERVER_URL: 'https://dashboard.example',
+        EXPO_PUBLIC_PROMORA_MAKER_LOGO: 'https://cdn.example/logo.png',
+      },
+      [],
+      ["'self'", 'https://dashboard.example'],
+      ["'self'", 'data:', 'blob:', 'https://dashboard.example', 'https://cdn.example'],
+    ],
+    [
+      'adds nothing for an export that calls its own origin',
+      { EXPO_PUBLIC_PROMORA_SERVER_URL: '/' },
+      [],
+      ["'self'"],
+      ["'self'", 'data:', 'blob:'],
+    ],
+    [
+      'takes the setting for an export that records nothing',
+      undefined,
+      ['http://127.0.0.1:8787'],
+      ["'self'", 'http://127.0.0.1:8787'],
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8787'],
+    ],
+  ];
+  for (const [what, record, origins, connect, img] of cases) {
+    it(what, async () => {
+      const fixture = await makeExport();
+      if (record) writeFileSync(join(fixture.dir, '.promora-settings.json'), JSON.stringify(record));
+      const app = await serverFor(fixture, { dashboardOrigins: origins });
+      try {
+        for (const path of ['/', url(files.bundle), '/nowhere']) {
+          const csp = String((await app.inject({ url: path })).headers['content-security-policy']);
+          assert.deepEqual(directive(csp, 'connect-src'), connect, path);
+          assert.deepEqual(directive(csp, 'img-src'), img, path);
+        }
+      } finally {
+        await app.close();
+        fixture.remove();
+      }
+    });
+  }
+});
+
+describe('behind a TLS proxy', () => {
+  it('asks for HTTPS on the answers from memory only when a trusted proxy says the request came over TLS', async () => {
+    const fixture = await makeExport();
+    const app = await serverFor(fixture, { trustProxy: '127.0.0.1' });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      for (const path of ['/', url(files.bundle)]) {
+        const overTls = await rawGet(address, path, { headers: { 'x-forwarded-proto': 'https' } });
+        assert.equal(overTls.headers['strict-transport-security'], 'max-age=31536000', path);
+        const plain = await rawGet(address, path, { headers: { 'x-forwarded-proto': 'http' } });
+        assert.equal(plain.headers['strict-transport-security'], undefined, path);
+      }
+    } finally {
+      await app.close();
+    }
+    const untrusting = await serverFor(fixture, { trustProxy: '10.0.0.1' });
+    const other = await untrusting.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const forged = await rawGet(other, '/', { headers: { 'x-forwarded-proto': 'https' } });
+      assert.equal(forged.headers['strict-transport-security'], undefined);
+    } finally {
+      await untrusting.close();
+      fixture.remove();
+    }
   });
 });
 

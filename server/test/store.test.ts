@@ -48,11 +48,24 @@ for (const kind of storeKinds) {
       assert.equal(await store.count(), before + 100);
     });
 
+    it('tells each subscription of one turn whether it was new, a repeat within the turn included', async () => {
+      const known = { email: 'known@mendro.example', source: 'turn' };
+      assert.equal(await store.add(known), true);
+      const fresh = { email: 'fresh@mendro.example', source: 'turn' };
+      const other = { ...fresh, source: 'turn-2' };
+      const outcomes = await Promise.all(
+        [fresh, known, fresh, other, fresh].map((subscription) => store.add(subscription)),
+      );
+      assert.deepEqual(outcomes, [true, false, false, true, false]);
+      assert.equal(await store.has(fresh), true);
+      assert.equal(await store.has(other), true);
+    });
+
     it('finds its table again when opened a second time, rows and all', async () => {
       const again = await place.open();
       try {
         assert.equal(await again.has({ email: 'ada@mendro.example', source: 'nuvik_subscribe_page' }), true);
-        await again.ping();
+        await again.check();
       } finally {
         await again.close();
       }

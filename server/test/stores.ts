@@ -29,58 +29,64 @@ export interface StorePlace {
 
 const sqlite: StoreKind = {
   name: 'SQLite',
-  async place() {
-    const dir = mkdtempSync(join(tmpdir(), 'mendro-store-'));
-    const file = join(dir, 'subscriptions.sqlite');
-    return {
-      open: async () => openSqliteStore(file),
-      async rows() {
-        const { default: Database } = await import('better-sqlite3');
-        const db = new Database(file, { readonly: true });
-        try {
-          return db.prepare('SELECT email, source FROM subscriptions ORDER BY email, source').all() as {
-            email: string;
-            source: string;
-          }[];
-        } finally {
-          db.close();
-        }
-      },
-      env: { DATABASE_FILE: file },
-      async remove() {
-        rmSync(dir, { recursive: true, force: true });
-      },
-    };
-  },
+  place: sqlitePlace,
 };
+
+/** A fresh SQLite file in a folder of its own. */
+export async function sqlitePlace(): Promise<StorePlace & { file: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'mendro-store-'));
+  const file = join(dir, 'subscriptions.sqlite');
+  return {
+    open: async () => openSqliteStore(file),
+    async rows() {
+      const { default: Database } = await import('better-sqlite3');
+      const db = new Database(file, { readonly: true });
+      try {
+        return db.prepare('SELECT email, source FROM subscriptions ORDER BY email, source').all() as {
+          email: string;
+          source: string;
+        }[];
+      } finally {
+        db.close();
+      }
+    },
+    env: { DATABASE_FILE: file },
+    file,
+    async remove() {
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
 
 const postgres: StoreKind = {
   name: 'PostgreSQL',
-  async place() {
-    const connectionString = postgresUrl!;
-    const schema = `test_${process.pid}_${randomBytes(4).toString('hex')}`;
-    const query = async <T extends pg.QueryResultRow>(sql: string) => {
-      const client = new pg.Client({ connectionString });
-      await client.connect();
-      try {
-        return (await client.query<T>(sql)).rows;
-      } finally {
-        await client.end();
-      }
-    };
-    return {
-      open: () => openPostgresStore({ connectionString, schema, poolSize: 20 }),
-      rows: () =>
-        query<{ email: string; source: string }>(
-          `SELECT email, source FROM ${schema}.subscriptions ORDER BY email COLLATE "C", source COLLATE "C"`,
-        ),
-      env: { DATABASE_URL: connectionString, DATABASE_SCHEMA: schema },
-      async remove() {
-        await query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-      },
-    };
-  },
+  place: () => postgresPlace(postgresUrl!),
 };
+
+/** A schema of its own in the database at `connectionString`. */
+export async function postgresPlace(connectionString: string): Promise<StorePlace> {
+  const schema = `test_${process.pid}_${randomBytes(4).toString('hex')}`;
+  const query = async <T extends pg.QueryResultRow>(sql: string) => {
+    const client = new pg.Client({ connectionString });
+    await client.connect();
+    try {
+      return (await client.query<T>(sql)).rows;
+    } finally {
+      await client.end();
+    }
+  };
+  return {
+    open: () => openPostgresStore({ connectionString, schema, poolSize: 20 }),
+    rows: () =>
+      query<{ email: string; source: string }>(
+        `SELECT email, source FROM ${schema}.subscriptions ORDER BY email COLLATE "C", source COLLATE "C"`,
+      ),
+    env: { DATABASE_URL: connectionString, DATABASE_SCHEMA: schema },
+    async remove() {
+      await query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+    },
+  };
+}
 
 /** SQLite always; PostgreSQL when a database is there to test against. */
 export const storeKinds: StoreKind[] = postgresUrl ? [sqlite, postgres] : [sqlite];

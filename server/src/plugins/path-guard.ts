@@ -3,6 +3,8 @@ import fp from 'fastify-plugin';
 
 /** True for a path that tries to leave its folder or hide a byte from the file system. */
 export function isHostilePath(rawPath: string): boolean {
+  // Nothing to decode and no step up: the path of almost every request.
+  if (!rawPath.includes('%') && !rawPath.includes('\\') && !rawPath.includes('..')) return false;
   let path: string;
   try {
     path = decodeURIComponent(rawPath);
@@ -14,11 +16,13 @@ export function isHostilePath(rawPath: string): boolean {
 
 /** Refuses traversal before any route sees it, whatever that route does with the path. */
 const pathGuard: FastifyPluginAsync = async (app) => {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     const end = request.url.search(/[?#]/);
     if (isHostilePath(end === -1 ? request.url : request.url.slice(0, end))) {
-      return reply.code(400).type('text/plain; charset=utf-8').send('Bad Request\n');
+      reply.code(400).type('text/plain; charset=utf-8').send('Bad Request\n');
+      return;
     }
+    done();
   });
 };
 

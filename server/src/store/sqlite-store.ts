@@ -1,77 +1,129 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
-import Database from 'better-sqlite3';
+import { defaultStoreTimeouts } from '../settings.js';
+import { StoreTimeoutError, type Subscription, type SubscriptionStore } from './store.js';
+import type { Reply, Request, WorkerData } from './sqlite-worker.js';
 
-import type { Subscription, SubscriptionStore } from './store.js';
+export interface SqliteOptions {
+  /** How long one round trip to the worker may take: waiting for its turn, the commit and its sync. */
+  statementTimeout?: number;
+}
 
-const schema = `
-  CREATE TABLE IF NOT EXISTS subscriptions (
-    email TEXT NOT NULL,
-    source TEXT NOT NULL,
-    subscribed_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
-    PRIMARY KEY (email, source)
-  ) WITHOUT ROWID
-`;
+/** A request to the worker, before it is given its number. */
+type Call = Request extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** Subscriptions handed to the worker at once at most; it commits together all that reach it during a commit. */
+const slice = 8;
+
+type Pending = { settle: (value: unknown) => void; fail: (error: Error) => void; timer: NodeJS.Timeout };
+type Waiting = { subscription: Subscription; settle: (added: boolean) => void; fail: (error: Error) => void };
+
+function failure({ message, code }: { message: string; code?: string }): Error {
+  return Object.assign(new Error(message), { code });
+}
 
 /**
- * The embedded store: one SQLite file on this machine. Each write is on disk before `add` settles
- * (write-ahead log, synced on every commit). The subscriptions that arrive in one turn of the
- * event loop go in one transaction, so that many clients share one sync instead of waiting in
- * line for one each.
+ * The embedded store: one SQLite file on this machine, written by a worker thread so that no
+ * commit waits on the event loop. Each write is on disk before `add` settles (write-ahead log,
+ * synced on every commit). The subscriptions of one turn of the event loop go to the worker
+ * together, and those that reach it while a commit is under way go together in the next one, so
+ * that many clients share one sync instead of waiting in line for one each.
  */
-export function openSqliteStore(file: string): SubscriptionStore {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = FULL');
-  // Another process on the same file (a second server, a backup) waits its turn instead of failing.
-  db.pragma('busy_timeout = 5000');
-  db.exec(schema);
+export function openSqliteStore(
+  file: string,
+  { statementTimeout = defaultStoreTimeouts.statement }: SqliteOptions = {},
+): SubscriptionStore {
+  const data: WorkerData = { file, busyTimeout: statementTimeout };
+  const worker = new Worker(new URL('./sqlite-worker.js', import.meta.url), { workerData: data });
+  // The worker keeps the process alive only while it has work to answer.
+  worker.unref();
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  let closed = false;
+  let gone: Error | undefined;
 
-  const insert = db.prepare('INSERT INTO subscriptions (email, source) VALUES (?, ?) ON CONFLICT DO NOTHING');
-  const exists = db.prepare('SELECT 1 FROM subscriptions WHERE email = ? AND source = ?').pluck();
-  const total = db.prepare('SELECT count(*) FROM subscriptions').pluck();
-
-  type Pending = { subscription: Subscription; settle: (added: boolean) => void; fail: (error: unknown) => void };
-  let batch: Pending[] = [];
-  const insertAll = db.transaction((pending: Pending[]) =>
-    pending.map(({ subscription }) => insert.run(subscription.email, subscription.source).changes === 1),
-  );
-  const flush = () => {
-    const pending = batch;
-    batch = [];
-    let outcomes: boolean[];
-    try {
-      outcomes = insertAll(pending);
-    } catch (error) {
-      for (const { fail } of pending) fail(error);
-      return;
+  worker.on('message', (replies: Reply[]) => {
+    for (const reply of replies) {
+      const request = pending.get(reply.id);
+      if (!request) continue;
+      pending.delete(reply.id);
+      clearTimeout(request.timer);
+      if (reply.ok) request.settle(reply.value);
+      else request.fail(failure(reply.error));
     }
-    pending.forEach(({ settle }, i) => settle(outcomes[i]));
+    if (pending.size === 0) worker.unref();
+  });
+  const abandonAll = (error: Error) => {
+    gone = error;
+    for (const request of pending.values()) {
+      clearTimeout(request.timer);
+      request.fail(error);
+    }
+    pending.clear();
+  };
+  worker.on('error', (error) => abandonAll(failure({ message: `the SQLite worker failed: ${error.message}` })));
+  worker.on('exit', () => abandonAll(failure({ message: 'the SQLite store is closed', code: 'STORE_CLOSED' })));
+
+  function call<T>(request: Call): Promise<T> {
+    return new Promise<T>((settle, fail) => {
+      if (gone) return fail(gone);
+      const id = nextId++;
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        if (pending.size === 0) worker.unref();
+        fail(new StoreTimeoutError(`the SQLite store took longer than ${statementTimeout} ms`));
+      }, statementTimeout);
+      if (pending.size === 0) worker.ref();
+      pending.set(id, { settle: settle as (value: unknown) => void, fail, timer });
+      worker.postMessage({ ...request, id } as Request);
+    });
+  }
+
+  // What arrives in one turn goes to the worker together; the worker commits together whatever
+  // came while its last commit ran.
+  let waiting: Waiting[] = [];
+  const flush = () => {
+    if (waiting.length === 0) return;
+    const batch = waiting;
+    waiting = [];
+    call<boolean[]>({ op: 'add', batch: batch.map(({ subscription }) => subscription) }).then(
+      (outcomes) => batch.forEach(({ settle }, i) => settle(outcomes[i])),
+      (error: Error) => batch.forEach(({ fail }) => fail(error)),
+    );
   };
 
   return {
     kind: 'sqlite',
     add(subscription: Subscription) {
       return new Promise<boolean>((settle, fail) => {
-        if (!db.open) throw new Error('The subscription store is closed.');
-        if (batch.length === 0) setImmediate(flush);
-        batch.push({ subscription, settle, fail });
+        if (closed) return fail(failure({ message: 'the SQLite store is closed', code: 'STORE_CLOSED' }));
+        // The first in a turn schedules the batch; the rest of the turn joins it. A long turn hands
+        // the worker its first slices early, so the commit runs while the turn goes on.
+        if (waiting.length === 0) setImmediate(flush);
+        waiting.push({ subscription: { email: subscription.email, source: subscription.source }, settle, fail });
+        if (waiting.length === slice) flush();
       });
     },
-    async has({ email, source }: Subscription) {
-      return exists.get(email, source) === 1;
+    has(subscription: Subscription) {
+      return call<boolean>({ op: 'has', subscription: { email: subscription.email, source: subscription.source } });
     },
-    async count() {
-      return total.get() as number;
+    count() {
+      return call<number>({ op: 'count' });
     },
-    async ping() {
-      db.prepare('SELECT 1').get();
+    check() {
+      return call<void>({ op: 'check' });
     },
     async close() {
-      if (batch.length > 0) flush();
-      if (db.open) db.close();
+      if (closed) return;
+      closed = true;
+      // What was accepted before the close is still committed: the worker answers in order.
+      if (waiting.length > 0) flush();
+      try {
+        await call<void>({ op: 'close' });
+      } catch {
+        // A stuck worker is ended below all the same.
+      }
+      await worker.terminate();
     },
   };
 }

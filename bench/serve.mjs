@@ -1,0 +1,516 @@
+// npm run bench:serve: this server against Debian's nginx (brotli_static, one worker) on the same
+// export, each pinned to one core, driven by wrk with keep-alive and Brotli; then the subscription
+// API over SQLite and PostgreSQL against a bare Fastify route. Runs are interleaved, so that drift
+// in the machine's load touches both sides alike.
+// Needs: apt-get install nginx libnginx-mod-http-brotli-static wrk (PostgreSQL for the API on it).
+// Usage: node bench/serve.mjs [--rounds 2] [--seconds 8] [--connections 64] [--no-api] [--no-static]
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { createServer } from 'node:net';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+
+import { exportWeb } from '../scripts/export-web.mjs';
+import { buildServerPackage } from '../scripts/server-build.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
+const rounds = option('--rounds', 2);
+const seconds = option('--seconds', 8);
+const connections = option('--connections', 64);
+const serverCore = option('--core', 2);
+// The load generator gets cores of its own, away from the one under test.
+const wrkCores = `${serverCore + 2}-${serverCore + 5}`;
+const apiCores = `${serverCore},${serverCore + 1}`;
+const clockTicks = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }));
+
+for (const tool of ['nginx', 'wrk', 'taskset']) {
+  try {
+    execFileSync('which', [tool], { stdio: 'ignore' });
+  } catch {
+    console.error(`${tool} is missing: apt-get install nginx libnginx-mod-http-brotli-static wrk`);
+    process.exit(1);
+  }
+}
+const brotliModule = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
+if (!existsSync(brotliModule)) {
+  console.error('nginx has no brotli_static: apt-get install libnginx-mod-http-brotli-static');
+  process.exit(1);
+}
+
+async function freePort() {
+  const server = createServer();
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  await new Promise((done) => server.close(done));
+  return port;
+}
+
+/** A GET with Brotli accepted, its body as it crossed the wire. */
+function rawGet(url) {
+  return new Promise((done, fail) => {
+    get(url, { headers: { 'accept-encoding': 'br' } }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+async function waitFor(url, child) {
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error(`${url}: the process exited with ${child.exitCode}`);
+    try {
+      await (await fetch(url)).arrayBuffer();
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** utime + stime of a process and its threads, in seconds. */
+function cpuSeconds(pid) {
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / clockTicks;
+}
+
+function memory(pid) {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kib = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
+  return { rss: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
+}
+
+function childrenOf(pid) {
+  return readdirSync('/proc').flatMap((name) => {
+    if (!/^\d+$/.test(name)) return [];
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid ? [Number(name)] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const work = mkdtempSync(join(tmpdir(), 'mendro-bench-serve-'));
+const children = [];
+process.on('exit', () => {
+  for (const child of children) child.kill('SIGKILL');
+  rmSync(work, { recursive: true, force: true });
+});
+
+function start(name, command, commandArgs, env = {}, cores = String(serverCore)) {
+  const child = spawn('taskset', ['-c', cores, command, ...commandArgs], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  child.on('exit', (code) => code && code !== 0 && console.error(`${name} exited with ${code}: ${errors}`));
+  children.push(child);
+  return child;
+}
+
+async function stop(child) {
+  if (child.exitCode !== null) return;
+  child.kill('SIGTERM');
+  await once(child, 'exit');
+}
+
+const wrkScript = join(work, 'report.lua');
+writeFileSync(
+  wrkScript,
+  `
+-- "id" is set in each thread's own state by setup(), so it is a global, not a local.
+local tag = "x"
+local counter = 0
+local threads = 0
+function setup(thread)
+  threads = threads + 1
+  thread:set("id", threads)
+end
+function init(args)
+  tag = args[1] or "x"
+  method = args[2] or "GET"
+  encoding = args[3] or "br, gzip"
+end
+function request()
+  if method == "POST" then
+    counter = counter + 1
+    return wrk.format("POST", nil, { ["Content-Type"] = "application/json; charset=utf-8" },
+      string.format('{"email":"wrk-%s-%d-%d@mendro.example","source":"nuvik_subscribe_page"}', tag, id, counter))
+  end
+  return wrk.format("GET", nil, { ["Accept-Encoding"] = encoding })
+end
+function done(summary, latency, requests)
+  io.write(string.format('{"requests":%d,"duration":%d,"status":%d,"connect":%d,"read":%d,"write":%d,"timeout":%d,"p50":%d,"p99":%d}\\n',
+    summary.requests, summary.duration, summary.errors.status, summary.errors.connect, summary.errors.read,
+    summary.errors.write, summary.errors.timeout, latency:percentile(50), latency:percentile(99)))
+end
+`,
+);
+
+/** One wrk run against `url` while measuring the CPU of `pids`; what wrk saw and what it cost. */
+function load(url, pids, { method = 'GET', tag = 'x', encoding = 'br, gzip', duration = seconds } = {}) {
+  const before = pids.reduce((sum, pid) => sum + cpuSeconds(pid), 0);
+  const output = execFileSync(
+    'taskset',
+    [
+      '-c',
+      wrkCores,
+      'wrk',
+      '-t4',
+      `-c${connections}`,
+      `-d${duration}s`,
+      '-s',
+      wrkScript,
+      url,
+      '--',
+      tag,
+      method,
+      encoding,
+    ],
+    { encoding: 'utf8' },
+  );
+  const cpu = pids.reduce((sum, pid) => sum + cpuSeconds(pid), 0) - before;
+  const result = JSON.parse(output.trim().split('\n').at(-1));
+  const errors = result.status + result.connect + result.read + result.write + result.timeout;
+  return {
+    perSecond: result.requests / (result.duration / 1e6),
+    p50: result.p50 / 1000,
+    p99: result.p99 / 1000,
+    cpuPerRequest: (cpu * 1e6) / result.requests,
+    requests: result.requests,
+    errors,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const range = (values, digits = 0) => {
+  const low = Math.min(...values).toFixed(digits);
+  const high = Math.max(...values).toFixed(digits);
+  return low === high ? low : `${low}–${high}`;
+};
+
+console.log(
+  `${cpus().length} × ${cpus()[0].model.trim()}, Node ${process.versions.node}, ` +
+    `${spawnSync('nginx', ['-v'], { encoding: 'utf8' }).stderr.trim().replace('nginx version: ', '')}, load ${loadavg()[0].toFixed(1)}; ` +
+    `each server on core ${serverCore}, wrk -t4 -c${connections} -d${seconds}s on cores ${wrkCores}, ${rounds} interleaved rounds`,
+);
+
+buildServerPackage();
+const dist = join(root, 'dist');
+await exportWeb({ outDir: dist, ifNeeded: true });
+const appRoutes = JSON.parse(readFileSync(join(root, 'server', 'build', 'app-routes.json'), 'utf8'));
+const main = join(root, 'server', 'build', 'src', 'main.js');
+
+if (!args.includes('--no-static')) await staticBenchmark();
+if (!args.includes('--no-api')) await apiBenchmark();
+process.exit(0);
+
+async function staticBenchmark() {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(page)[1];
+  // The largest picture of the first screens: the language screen's.
+  const pictures = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.png')) pictures.push(path);
+    }
+  };
+  walk(join(dist, 'assets'));
+  const picture = pictures
+    .map((path) => ({ path, size: statSync(path).size }))
+    .sort((a, b) => b.size - a.size)
+    .find(({ size }) => size < 64 * 1024);
+  const picturePath = `/${picture.path.slice(dist.length + 1)}`;
+  const targets = [
+    { name: '`/`', path: '/', file: join(dist, 'index.html') },
+    { name: 'the JS bundle', path: bundle, file: join(dist, bundle) },
+    { name: `a PNG (${(picture.size / 1024).toFixed(1)} KiB)`, path: encodeURI(picturePath), file: picture.path },
+    { name: 'an app path (`/signIn`)', path: '/signIn', file: join(dist, 'index.html') },
+  ];
+
+  // This server, the export from memory, as npm run serve runs it.
+  const serverPort = await freePort();
+  const server = start('the server', process.execPath, [main], {
+    PORT: String(serverPort),
+    HOST: '127.0.0.1',
+    DIST_DIR: dist,
+    LOG_LEVEL: 'warn',
+    DATABASE_FILE: join(work, 'static.sqlite'),
+  });
+  const serverUrl = `http://127.0.0.1:${serverPort}`;
+  await waitFor(`${serverUrl}/healthz`, server);
+
+  // nginx with the same headers: the server's own, read from its answers.
+  const headersOf = async (path) => {
+    const res = await fetch(serverUrl + path, { headers: { 'accept-encoding': 'br' } });
+    await res.arrayBuffer();
+    return res.headers;
+  };
+  const pageHeaders = await headersOf('/');
+  const security = [
+    'content-security-policy',
+    'x-content-type-options',
+    'referrer-policy',
+    'x-frame-options',
+    'cross-origin-opener-policy',
+    'permissions-policy',
+  ]
+    .map((name) => `add_header ${name} "${pageHeaders.get(name)}" always;`)
+    .join('\n      ');
+  const nginxPort = await freePort();
+  const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const conf = join(work, 'nginx.conf');
+  writeFileSync(
+    conf,
+    `
+load_module ${brotliModule};
+worker_processes 1;
+daemon off;
+pid ${work}/nginx.pid;
+error_log ${work}/nginx-error.log warn;
+events { worker_connections 4096; }
+http {
+  include /etc/nginx/mime.types;
+  types { application/manifest+json webmanifest; }
+  charset utf-8;
+  charset_types text/html text/plain text/css application/javascript application/json;
+  access_log off;
+  sendfile on;
+  tcp_nopush on;
+  keepalive_timeout 5s;
+  keepalive_requests 100000000;
+  server_tokens off;
+  client_body_temp_path ${work}/body;
+  proxy_temp_path ${work}/proxy;
+  fastcgi_temp_path ${work}/fastcgi;
+  uwsgi_temp_path ${work}/uwsgi;
+  scgi_temp_path ${work}/scgi;
+  server {
+    listen 127.0.0.1:${nginxPort};
+    root ${dist};
+    brotli_static on;
+    gzip_static on;
+    gzip_vary on;
+    location = / {
+      ${security}
+      add_header cache-control "no-cache" always;
+      try_files /index.html =404;
+    }
+    location ~ "^/(${appRoutes.map(escape).join('|')})/?$" {
+      ${security}
+      add_header cache-control "no-cache" always;
+      try_files /index.html =404;
+    }
+    location ~ "[.-](?=[0-9a-f]*[0-9])(?=[0-9a-f]*[a-f])[0-9a-f]{8,}(@[0-9.]+x)?\\.[a-z0-9]+$" {
+      ${security}
+      add_header cache-control "public, max-age=31536000, immutable" always;
+    }
+    location / {
+      ${security}
+      add_header cache-control "no-cache" always;
+    }
+  }
+}
+`,
+  );
+  const nginx = start('nginx', 'nginx', ['-c', conf, '-p', work]);
+  const nginxUrl = `http://127.0.0.1:${nginxPort}`;
+  await waitFor(`${nginxUrl}/`, nginx);
+  const nginxWorkers = childrenOf(nginx.pid);
+
+  // Every answer checked byte for byte once on each side before it is timed.
+  for (const { path, file } of targets) {
+    const expected = readFileSync(file);
+    for (const url of [serverUrl, nginxUrl]) {
+      const { status, headers, body } = await rawGet(url + path);
+      const decoded = headers['content-encoding'] === 'br' ? brotliDecompressSync(body) : body;
+      if (status !== 200 || !decoded.equals(expected)) throw new Error(`${url}${path} is not the file`);
+    }
+  }
+
+  // A warm-up of each, untimed: the JIT and the caches on both sides settle first.
+  for (const { path } of targets) {
+    load(serverUrl + path, [server.pid], { duration: 2 });
+    load(nginxUrl + path, [nginx.pid], { duration: 2 });
+  }
+  const results = targets.map(() => ({ server: [], nginx: [] }));
+  for (let round = 0; round < rounds; round++) {
+    for (const [i, { path }] of targets.entries()) {
+      results[i].server.push(load(serverUrl + path, [server.pid]));
+      results[i].nginx.push(load(nginxUrl + path, [nginx.pid, ...nginxWorkers]));
+    }
+  }
+  const serverMemory = memory(server.pid);
+  const nginxMemory = [nginx.pid, ...nginxWorkers]
+    .map(memory)
+    .reduce((a, b) => ({ rss: a.rss + b.rss, peak: a.peak + b.peak }));
+  await stop(server);
+  await stop(nginx);
+
+  console.log(
+    '\n| File | This server, req/s | nginx, req/s | Ratio (median) | p50 / p99 here | p50 / p99 nginx | p99 ratio (median) | CPU per request here / nginx | Errors |',
+  );
+  console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- |');
+  for (const [i, { name }] of targets.entries()) {
+    const { server: ours, nginx: theirs } = results[i];
+    const ratios = ours.map((run, r) => run.perSecond / theirs[r].perSecond);
+    const p99Ratios = ours.map((run, r) => run.p99 / theirs[r].p99);
+    const fmt = (runs, key, digits) =>
+      range(
+        runs.map((run) => run[key]),
+        digits,
+      );
+    console.log(
+      `| ${name} | ${fmt(ours, 'perSecond', 0)} | ${fmt(theirs, 'perSecond', 0)} | ${range(ratios, 2)} (${median(ratios).toFixed(2)}) | ` +
+        `${fmt(ours, 'p50', 2)} / ${fmt(ours, 'p99', 2)} ms | ${fmt(theirs, 'p50', 2)} / ${fmt(theirs, 'p99', 2)} ms | ` +
+        `${range(p99Ratios, 2)} (${median(p99Ratios).toFixed(2)}) | ${fmt(ours, 'cpuPerRequest', 0)} / ${fmt(theirs, 'cpuPerRequest', 0)} µs | ` +
+        `${[...ours, ...theirs].reduce((sum, run) => sum + run.errors, 0)} of ${[...ours, ...theirs].reduce((sum, run) => sum + run.requests, 0)} |`,
+    );
+  }
+  console.log(
+    `\nRSS after the runs: this server ${serverMemory.rss.toFixed(0)} MB (peak ${serverMemory.peak.toFixed(0)}), ` +
+      `nginx (master and worker) ${nginxMemory.rss.toFixed(0)} MB (peak ${nginxMemory.peak.toFixed(0)}).`,
+  );
+}
+
+async function apiBenchmark() {
+  const sides = [];
+  // The bare route: Fastify with one POST route that parses the JSON body and answers 200, nothing else.
+  const bare = join(work, 'bare.mjs');
+  writeFileSync(
+    bare,
+    `import Fastify from ${JSON.stringify(join(root, 'node_modules', 'fastify', 'fastify.js'))};
+const app = Fastify();
+app.post('/api/subscribe', async () => ({ subscribed: true }));
+await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT) });
+`,
+  );
+  sides.push({ name: 'a bare Fastify route', command: [bare], env: {} });
+  sides.push({
+    name: 'this server, SQLite',
+    command: [main],
+    env: { DATABASE_FILE: join(work, 'api.sqlite'), DATABASE_URL: '' },
+    rows: 'sqlite',
+  });
+
+  let cluster;
+  let url = process.env.DATABASE_URL?.trim();
+  if (!url && readdirSync('/usr/lib/postgresql', { withFileTypes: true }).length > 0) {
+    cluster = join(work, 'pg');
+    url = execFileSync('bash', [join(root, 'scripts', 'pg-cluster.sh'), 'start', cluster, String(await freePort())], {
+      encoding: 'utf8',
+    }).trim();
+  }
+  const schema = `bench_${process.pid}`;
+  if (url)
+    sides.push({
+      name: 'this server, PostgreSQL',
+      command: [main],
+      env: { DATABASE_URL: url, DATABASE_SCHEMA: schema },
+      rows: 'postgres',
+    });
+
+  const pg = url ? (await import('pg')).default : undefined;
+  const storedWith = async (side, tag) => {
+    if (side.rows === 'sqlite') {
+      const { default: Database } = await import('better-sqlite3');
+      const db = new Database(side.env.DATABASE_FILE, { readonly: true });
+      const n = db.prepare('SELECT count(*) FROM subscriptions WHERE email LIKE ?').pluck().get(`wrk-${tag}-%`);
+      db.close();
+      return n;
+    }
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    const { rows } = await client.query(`SELECT count(*) AS n FROM ${schema}.subscriptions WHERE email LIKE $1`, [
+      `wrk-${tag}-%`,
+    ]);
+    await client.end();
+    return Number(rows[0].n);
+  };
+
+  for (const side of sides) {
+    side.port = await freePort();
+    side.child = start(
+      side.name,
+      process.execPath,
+      side.command,
+      {
+        PORT: String(side.port),
+        HOST: '127.0.0.1',
+        LOG_LEVEL: 'warn',
+        SERVE_WEB: 'false',
+        SUBSCRIBE_RATE_LIMIT: '1000000000',
+        ...side.env,
+        // Two cores for every side alike: the event loop, and the SQLite worker (or the GC's helpers).
+      },
+      apiCores,
+    );
+    // Any answer will do: the bare route has no health check and answers 404.
+    await waitFor(`http://127.0.0.1:${side.port}/healthz`, side.child);
+    side.runs = [];
+  }
+  for (const side of sides)
+    load(`http://127.0.0.1:${side.port}/api/subscribe`, [side.child.pid], {
+      method: 'POST',
+      tag: `warm${side.rows ?? 'bare'}`,
+      duration: 2,
+    });
+  for (let round = 0; round < rounds; round++) {
+    for (const side of sides) {
+      const tag = `${side.rows ?? 'bare'}${round}`;
+      const run = load(`http://127.0.0.1:${side.port}/api/subscribe`, [side.child.pid], { method: 'POST', tag });
+      if (side.rows) {
+        run.stored = await storedWith(side, tag);
+        // Requests still in flight when wrk stops are stored without being counted as answered.
+        run.storedEvery200 = run.errors === 0 && run.stored >= run.requests && run.stored - run.requests <= connections;
+      }
+      side.runs.push(run);
+    }
+  }
+  for (const side of sides) side.memory = memory(side.child.pid);
+  for (const side of sides) await stop(side.child);
+  if (url && !cluster) {
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+    await client.end();
+  }
+  if (cluster) execFileSync('bash', [join(root, 'scripts', 'pg-cluster.sh'), 'stop', cluster]);
+
+  const bareRuns = sides[0].runs;
+  console.log(
+    '\n| POST /api/subscribe | req/s | Ratio to the bare route (median) | p50 / p99 | CPU per request | RSS | Answered 200 / stored |',
+  );
+  console.log('| --- | --- | --- | --- | --- | --- | --- |');
+  for (const side of sides) {
+    const ratios = side.runs.map((run, r) => run.perSecond / bareRuns[r].perSecond);
+    console.log(
+      `| ${side.name} | ${range(side.runs.map((run) => run.perSecond))} | ${range(ratios, 2)} (${median(ratios).toFixed(2)}) | ` +
+        `${range(
+          side.runs.map((run) => run.p50),
+          2,
+        )} / ${range(
+          side.runs.map((run) => run.p99),
+          2,
+        )} ms | ` +
+        `${range(side.runs.map((run) => run.cpuPerRequest))} µs | ${side.memory.rss.toFixed(0)} MB | ` +
+        `${side.rows ? side.runs.map((run) => `${run.requests - run.errors} / ${run.stored}${run.storedEvery200 ? '' : ' (!)'}`).join(', ') : '–'} |`,
+    );
+  }
+}
