@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { slideDuration } from './Components/entrance';
@@ -187,6 +187,13 @@ export function start(): void {
   // Every start begins on the language screen, also when the browser reloads a deeper address.
   if (Platform.OS === 'web' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  if (Platform.OS !== 'web') {
+    // The app lays itself out in the direction of the language picked in it, never of the phone's
+    // own: React Native may not mirror it (Android reads this before it starts, so from the next
+    // start on), and `left` and `right` stay the physical sides that the styles using them mean.
+    I18nManager.allowRTL(false);
+    I18nManager.swapLeftAndRightInRTL(false);
+  }
   // As a transition the first frame is built in slices, so a slow phone's page never freezes for it.
   startTransition(() => registerRootComponent(MendroApp));
   mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
