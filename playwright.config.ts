@@ -9,8 +9,6 @@ if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
-  // The WebKit walk has a runner configuration of its own (npm run e2e:webkit).
-  testIgnore: 'webkit/**',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
@@ -25,8 +23,9 @@ export default defineConfig({
     launchOptions: { executablePath, args: chromiumArgs() },
   },
   projects: [
-    // A desktop window of a phone's size: every road, with mouse and keyboard.
-    { name: 'window', testIgnore: '**/phone_*.test.ts' },
+    // A desktop window of a phone's size: every road, with mouse and keyboard. The WebKit walk has a
+    // runner configuration of its own (npm run e2e:webkit).
+    { name: 'window', testIgnore: ['**/phone_*.test.ts', 'webkit/**'] },
     // Chromium's phone mode, as a phone's browser lays the page out and takes touches.
     ...[
       { width: 390, height: 844, deviceScaleFactor: 3 },
