@@ -43,6 +43,18 @@ interface RowContext {
   note(text: string): void;
 }
 
+/**
+ * The server's log entries with `message`, once at least one has come: a line is written after
+ * the answer that caused it has gone, so it may reach the test a moment after that answer.
+ */
+async function logged(server: { entries(message: string): Record<string, unknown>[] }, message: string) {
+  for (const until = Date.now() + 2000; Date.now() < until;) {
+    if (server.entries(message).length > 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return server.entries(message);
+}
+
 let serial = 0;
 const address = (tag: string) => `${tag}-${process.pid}-${++serial}@mendro.example`;
 
@@ -170,7 +182,7 @@ const rows: Row[] = [
       assert.equal(healthz.status, 503);
       note(`/healthz answered 503 after ${healthz.ms} ms`);
       assert.ok(healthz.ms < 2000);
-      assert.equal(server.entries('store unavailable').length, 1);
+      assert.equal((await logged(server, 'store unavailable')).length, 1);
     },
   },
   {
@@ -197,7 +209,7 @@ const rows: Row[] = [
       assert.equal(healthz.status, 503);
       note(`/healthz answered 503 after ${healthz.ms} ms`);
       assert.ok(healthz.ms < 2000);
-      assert.ok(server.entries('store unavailable').length >= 1);
+      assert.ok((await logged(server, 'store unavailable')).length >= 1);
     },
   },
   {
@@ -232,9 +244,9 @@ const rows: Row[] = [
       }
       assert.equal(answer?.status, 200);
       assert.equal((await health(server.address)).status, 200);
-      assert.equal(server.entries('store unavailable').length, 1);
+      assert.equal((await logged(server, 'store unavailable')).length, 1);
       assert.deepEqual(
-        server.entries('store available again').map((entry) => entry.failedRequests),
+        (await logged(server, 'store available again')).map((entry) => entry.failedRequests),
         [failed],
       );
     },
@@ -285,8 +297,8 @@ const rows: Row[] = [
       for (let tries = 0; tries < 50 && answer?.status !== 200; tries++)
         answer = await subscribe(address('after-stop'));
       assert.equal(answer?.status, 200);
-      assert.equal(server.entries('store unavailable').length, 1);
-      assert.equal(server.entries('store available again').length, 1);
+      assert.equal((await logged(server, 'store unavailable')).length, 1);
+      assert.equal((await logged(server, 'store available again')).length, 1);
     },
   },
 ];
