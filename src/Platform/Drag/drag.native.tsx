@@ -1,6 +1,12 @@
 import { createContext, useContext, useImperativeHandle, useState } from 'react';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  ScrollView,
+  type GestureTouchEvent,
+} from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -52,9 +58,23 @@ export const DragRoot: DragRootType = ({ children }) => (
   <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
 );
 
+type Press = SharedValue<{ x: number; y: number }>;
+
 /** Where the press went down, so that a drag is judged by its whole movement, as in the browser. */
-function usePressStart() {
+function usePressStart(): Press {
   return useSharedValue({ x: 0, y: 0 });
+}
+
+function pressDown(start: Press, event: GestureTouchEvent) {
+  'worklet';
+  start.set({ x: event.allTouches[0].absoluteX, y: event.allTouches[0].absoluteY });
+}
+
+/** How far the press has moved since it went down. */
+function movedSince(start: Press, event: GestureTouchEvent): [dx: number, dy: number] {
+  'worklet';
+  const touch = event.allTouches[0];
+  return [touch.absoluteX - start.get().x, touch.absoluteY - start.get().y];
 }
 
 export const HeightDrag: HeightDragType = ({ max, snapDuration, onSettled, ref, style, testID, children }) => {
@@ -101,12 +121,9 @@ export const HeightDrag: HeightDragType = ({ max, snapDuration, onSettled, ref, 
 
   const gesture = Gesture.Pan()
     .manualActivation(true)
-    .onTouchesDown((event) => {
-      start.set({ x: event.allTouches[0].absoluteX, y: event.allTouches[0].absoluteY });
-    })
+    .onTouchesDown((event) => pressDown(start, event))
     .onTouchesMove((event, manager) => {
-      const touch = event.allTouches[0];
-      const [dx, dy] = [touch.absoluteX - start.get().x, touch.absoluteY - start.get().y];
+      const [dx, dy] = movedSince(start, event);
       if (!isVerticalDrag(dx, dy)) return;
       if (listTakes(dy)) manager.fail();
       else manager.activate();
@@ -157,12 +174,9 @@ export const DismissDrag: DismissDragType = ({
 
   const gesture = Gesture.Pan()
     .manualActivation(true)
-    .onTouchesDown((event) => {
-      start.set({ x: event.allTouches[0].absoluteX, y: event.allTouches[0].absoluteY });
-    })
+    .onTouchesDown((event) => pressDown(start, event))
     .onTouchesMove((event, manager) => {
-      const touch = event.allTouches[0];
-      const [dx, dy] = [touch.absoluteX - start.get().x, touch.absoluteY - start.get().y];
+      const [dx, dy] = movedSince(start, event);
       if (list.get().top <= 0 && isDismissDrag(dx, dy)) manager.activate();
       else if (Math.abs(dx) > 8 || dy < -8 || (dy > 8 && list.get().top > 0)) manager.fail();
     })
