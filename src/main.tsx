@@ -8,14 +8,14 @@ import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { slideDuration } from './Components/entrance';
-import { KeyboardRoot } from './Components/keyboard_avoider';
 import { PromotionHost } from './Components/promotion_host';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
-import { DragRoot } from './Platform/Drag/drag';
+import { DragRoot } from './Platform/Drag/root';
+import { KeyboardRoot } from './Platform/Keyboard/root';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
 import { pushAnimation } from './Routes/push_animation';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FieldScrollView, KeyboardRoom, KeyboardRoot, useKeyboardShown } from '../Platform/Keyboard/keyboard';
+import { FieldScrollView, KeyboardRoom, useKeyboardShown } from '../Platform/Keyboard/keyboard';
 
-export { FieldScrollView, KeyboardRoot, useKeyboardShown };
+export { FieldScrollView, useKeyboardShown };
 
 /**
  * Room kept under a focused field for what follows it on the app's forms: another labelled field,

@@ -1,11 +1,33 @@
 import { PromoraHost, type PromoraIconName, type PromoraWeight } from 'promora';
-import { useCallback, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, type ComponentProps, type ReactNode } from 'react';
 
 import { AppLocalizations } from '../Locale/locales';
 import { contrastColor } from '../Platform/Contrast/contrast';
+import { loadSharedCode } from '../Platform/SharedCode/shared_code';
 import { poppinsFamily } from '../Theme/styles';
 import { Icon } from './icon';
-import { FieldScrollView, KeyboardAvoider } from './keyboard_avoider';
+
+// The dialog's room for the keyboard comes with the later screens' code, which the sign-in screen
+// has fetched by the time the dialog opens: the first screen loads none of it.
+const keyboardKit = () => loadSharedCode().then(() => import('./keyboard_avoider'));
+const LazyKeyboardAvoider = lazy(() => keyboardKit().then((kit) => ({ default: kit.KeyboardAvoider })));
+const LazyFieldScrollView = lazy(() => keyboardKit().then((kit) => ({ default: kit.FieldScrollView })));
+
+function KeyboardAvoider(props: ComponentProps<typeof LazyKeyboardAvoider>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyKeyboardAvoider {...props} />
+    </Suspense>
+  );
+}
+
+function FieldScrollView(props: ComponentProps<typeof LazyFieldScrollView>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyFieldScrollView {...props} />
+    </Suspense>
+  );
+}
 
 const fontFamily = (weight: PromoraWeight) => poppinsFamily[weight];
 

@@ -1,12 +1,6 @@
 import { createContext, useContext, useImperativeHandle, useState } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import {
-  Gesture,
-  GestureDetector,
-  GestureHandlerRootView,
-  ScrollView,
-  type GestureTouchEvent,
-} from 'react-native-gesture-handler';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Gesture, GestureDetector, ScrollView, type GestureTouchEvent } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -26,9 +20,9 @@ import {
   releaseHeight,
   type HeightDragState,
 } from './rules';
+import { DragRoot } from './root';
 import type {
   DismissDrag as DismissDragType,
-  DragRoot as DragRootType,
   DragScrollView as DragScrollViewType,
   DragStrip as DragStripType,
   HeightDrag as HeightDragType,
@@ -53,10 +47,6 @@ interface ListLink {
 }
 
 const ListContext = createContext<ListLink | null>(null);
-
-export const DragRoot: DragRootType = ({ children }) => (
-  <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
-);
 
 type Press = SharedValue<{ x: number; y: number }>;
 
@@ -239,4 +229,4 @@ export const DragScrollView: DragScrollViewType = ({ onScroll, onContentSizeChan
 
 export const DragStrip: DragStripType = (props) => <ScrollView {...props} horizontal />;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export { DragRoot };

@@ -11,9 +11,9 @@ import {
   releaseHeight,
   type HeightDragState,
 } from './rules';
+import { DragRoot } from './root';
 import type {
   DismissDrag as DismissDragType,
-  DragRoot as DragRootType,
   DragScrollView as DragScrollViewType,
   DragStrip as DragStripType,
   HeightDrag as HeightDragType,
@@ -34,8 +34,6 @@ interface ListLink {
 }
 
 const ListContext = createContext<ListLink | null>(null);
-
-export const DragRoot: DragRootType = ({ children }) => children;
 
 /** The motion of a `HeightDrag`, made once per surface; `hear` names who is told where each drag or snap comes to rest. */
 function createHeightMotion(max: number, snapDuration: number) {
@@ -243,3 +241,5 @@ export const DragScrollView: DragScrollViewType = ({
 export const DragStrip: DragStripType = ({ style, ...props }) => (
   <ScrollView {...props} horizontal style={[style, scrollShareStyle('sideways')]} />
 );
+
+export { DragRoot };

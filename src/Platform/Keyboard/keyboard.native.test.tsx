@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { keyboardAt } from '../../test_utils';
-import { KeyboardRoom, KeyboardRoot } from './keyboard.native';
+import { KeyboardRoom } from './keyboard.native';
+import { KeyboardRoot } from './root.native';
 
 interface Case {
   platform: 'android' | 'ios';

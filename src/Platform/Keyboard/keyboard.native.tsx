@@ -1,27 +1,12 @@
 import {
   KeyboardAwareScrollView,
-  KeyboardProvider,
   useKeyboardState,
   useReanimatedKeyboardAnimation,
 } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
-import type {
-  FieldScrollView as FieldScrollViewType,
-  KeyboardRoom as KeyboardRoomType,
-  KeyboardRoot as KeyboardRootType,
-} from './types';
-
-/**
- * The app is drawn edge to edge, under both system bars: told so, the keyboard's height on Android
- * runs from its top edge to the foot of the screen, the navigation bar under it included.
- */
-export const KeyboardRoot: KeyboardRootType = ({ children }) => (
-  <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-    {children}
-  </KeyboardProvider>
-);
+import type { FieldScrollView as FieldScrollViewType, KeyboardRoom as KeyboardRoomType } from './types';
 
 /** The room under a view while the keyboard stands `keyboard` high over the screen's foot. */
 export function roomUnder(keyboard: number, bottomGap: number): number {

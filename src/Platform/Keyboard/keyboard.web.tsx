@@ -2,18 +2,11 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepFocusedFieldInView, keyboardInset } from './keyboard_inset.web';
-import type {
-  FieldScrollView as FieldScrollViewType,
-  KeyboardRoom as KeyboardRoomType,
-  KeyboardRoot as KeyboardRootType,
-} from './types';
+import type { FieldScrollView as FieldScrollViewType, KeyboardRoom as KeyboardRoomType } from './types';
 
 function useKeyboardInset(): number {
   return useSyncExternalStore(keyboardInset.subscribe, keyboardInset.current, keyboardInset.current);
 }
-
-// The page measures the keyboard through its visual viewport; nothing to set up.
-export const KeyboardRoot: KeyboardRootType = ({ children }) => children;
 
 /** A margin, not a padding: what is pinned to the view's foot moves up with it. */
 export const KeyboardRoom: KeyboardRoomType = ({ bottomGap = 0, style, children }) => {

@@ -48,8 +48,17 @@ function buildIco(entry) {
   return { data: packIco(frames), width: largest, height: largest };
 }
 
+/** A favicon of one frame as a picture of its own. */
+function buildFaviconPng(entry) {
+  const [size] = entry.frames;
+  const r = toRgbaPng(identity.faviconFrame(size));
+  if (r.width !== size || r.height !== size) throw new Error(`${entry.path}: rendered ${r.width}x${r.height}`);
+  return r;
+}
+
 function buildOne(entry) {
   if (entry.path.endsWith('.ico')) return buildIco(entry);
+  if (entry.kind === 'favicon') return buildFaviconPng(entry);
   const svg = svgFor(entry);
   const r = entry.path.endsWith('.jpg') ? toJpeg(svg) : toPng(svg);
   if (r.width !== entry.size[0] || r.height !== entry.size[1]) {

@@ -279,6 +279,8 @@ appIcon('public/icons/icon_512.png', 512, 'tile', 'Web app icon, purpose any (51
 appIcon('public/icons/maskable_192.png', 192, 'maskable', 'Web app icon, purpose maskable (192): the house inside the middle 80% circle');
 appIcon('public/icons/maskable_512.png', 512, 'maskable', 'Web app icon, purpose maskable (512): the house inside the middle 80% circle');
 add({ path: 'public/favicon.ico', kind: 'favicon', frames: [16, 32, 48], size: [48, 48], use: 'Browser tab icon: frames of 16, 32 and 48, each drawn for its size', sources: [] });
+// The page names this one: a third of the icon file's bytes, which the first load fetches.
+add({ path: 'public/icons/favicon_32.png', kind: 'favicon', frames: [32], size: [32, 32], use: 'Browser tab icon the page names: the 32 frame of the favicon', sources: [] });
 
 /** The pictures the app draws from its own assets; the rest are served by the dashboard server or name the app. */
 const identityEntries = entries.filter((e) => e.path.startsWith(`${IDENTITY}/`) || e.path.startsWith('public/'));

@@ -64,7 +64,7 @@ const REMOTE_EXPECTED = ['maker-logo', 'marketplace-icon', 'messaging-icon', 'su
 
 // What names the app on the phones (app.json) and in the browser (the web manifest and the tab).
 const PHONE_IDENTITY = ['adaptive_background', 'adaptive_foreground', 'adaptive_monochrome', 'icon', 'splash'].map((n) => `${IDENTITY}/${n}.png`);
-const WEB_IDENTITY = ['public/favicon.ico', ...['icon_192', 'icon_512', 'maskable_192', 'maskable_512'].map((n) => `public/icons/${n}.png`)];
+const WEB_IDENTITY = ['public/favicon.ico', ...['favicon_32', 'icon_192', 'icon_512', 'maskable_192', 'maskable_512'].map((n) => `public/icons/${n}.png`)];
 
 test('the manifest has exactly the 78 paths the app draws from, the 4 pictures the server hands out, and the app icons', () => {
   assert.equal(appEntries.length, 78);
