@@ -22,7 +22,7 @@ const texts = {
   ar: {
     row: 'عربى',
     filters: 'الترتيب والتصفية',
-    rateWork: 'قيّم العمل',
+    rateWork: 'سعر العمل',
     male: 'ذكر',
     apply: 'تطبيق',
     workPictures: 'عرض صور الأعمال',
