@@ -83,7 +83,8 @@ const appFamilies = new Set<string>([
 
 /**
  * The app's face for the style's weight in `script`; a family of another kind (such as the icons) is kept.
- * Arabic letters join, so Arabic is drawn without letter spacing, as the browsers that honour that draw it.
+ * Arabic letters join and spacing them apart breaks the words, so Arabic is drawn without letter spacing
+ * (Chromium leaves it out by itself; WebKit spreads the letters).
  */
 function faceFor(style: StyleProp<TextStyle>, script: Script): TextStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
