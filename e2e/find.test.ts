@@ -22,7 +22,7 @@ const texts = {
   ar: {
     row: 'عربى',
     filters: 'الترتيب والتصفية',
-    rateWork: 'قيّم العمل',
+    rateWork: 'سعر العمل',
     male: 'ذكر',
     apply: 'تطبيق',
     workPictures: 'عرض صور الأعمال',
@@ -125,6 +125,26 @@ for (const [language, t] of Object.entries(texts)) {
     // Confirm information opens the date sheet by itself; the choice shows on the booking card.
     await reviews.getByRole('button', { name: t.hire }).click();
     const sheet = await app.screen('date_sheet');
+    // Each time chip reads "7:00 am" in either direction: the blank stays between the time and "am".
+    const blanks = await sheet.getByRole('radio', { name: /:00\W*am/ }).evaluateAll((chips) =>
+      chips.map((chip) => {
+        const texts = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT);
+        const runs: Text[] = [];
+        while (texts.nextNode()) runs.push(texts.currentNode as Text);
+        const time = document.createRange();
+        time.selectNodeContents(runs.find((run) => /\d:\d\d/.test(run.data))!);
+        const am = runs.find((run) => run.data.includes('am'))!;
+        const word = document.createRange();
+        word.setStart(am, am.data.indexOf('am'));
+        word.setEnd(am, am.data.indexOf('am') + 2);
+        return Math.round(word.getBoundingClientRect().left - time.getBoundingClientRect().right);
+      }),
+    );
+    expect(blanks, 'the room between each time and its "am"').toHaveLength(5);
+    expect(
+      blanks.filter((room) => room < 2),
+      `times without a blank before "am" (${blanks})`,
+    ).toEqual([]);
     await sheet.getByRole('radio').nth(2).click();
     await sheet.getByRole('radio', { name: /8:00/ }).click();
     await sheet.getByRole('button', { name: t.continue }).click();

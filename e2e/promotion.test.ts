@@ -72,7 +72,11 @@ test.describe('the subscribe dialog', () => {
   }) => {
     await toSignIn(app);
     const dialog = await subscribe(app, "o'hara@mendro.example");
+    // One toast after the other, each for its time.
+    await expect(toast(page, 'Subscribing..!')).toBeInViewport();
+    await expect(toast(page, 'Email not valid!')).toBeHidden();
     await expect(toast(page, 'Email not valid!')).toBeInViewport();
+    await expect(toast(page, 'Subscribing..!')).toBeHidden();
     await expect(dialog.getByRole('textbox')).toHaveValue("o'hara@mendro.example");
     expect(storedRows("o'hara@mendro.example")).toEqual([]);
   });
@@ -88,8 +92,10 @@ test.describe('the subscribe dialog', () => {
       if (request.url().endsWith('/api/subscribe')) requests.push(request.postData() ?? '');
     });
     await subscribe(app, email);
-    await expect(toast(page, 'Subscribed..!')).toBeInViewport();
+    // The dialog goes at once; "Subscribing..!" keeps its time on the app, then "Subscribed..!".
     await expect(app.subscribeDialog).toBeHidden();
+    await expect(toast(page, 'Subscribing..!')).toBeInViewport();
+    await expect(toast(page, 'Subscribed..!')).toBeInViewport();
     expect(requests).toEqual([`{"email":"${email}","source":"nuvik_subscribe_page"}`]);
     expect(storedRows(email)).toEqual([{ email, source: 'nuvik_subscribe_page' }]);
   });

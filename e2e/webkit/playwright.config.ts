@@ -10,7 +10,7 @@ export const walkPort = Number(process.env.WEBKIT_PORT ?? 8501);
 // through WebKitWebDriver, one session at a time.
 export default defineConfig({
   testDir: '.',
-  testMatch: 'walk.test.ts',
+  testMatch: ['walk.test.ts', 'drawing.test.ts'],
   outputDir: '../../test-results/webkit',
   workers: 1,
   retries: 0,

@@ -28,7 +28,7 @@ describe('EntryField', () => {
     expect(inputProps('Notes').secureTextEntry).toBeFalsy();
   });
 
-  // The keyboard, autofill and suggestions each field of the entry screens gives the phone.
+  // The keyboard, autofill and suggestions each field gives the phone.
   it.each<[RouteName, string, object]>([
     ['signIn', en.phoneNumber, { keyboardType: 'phone-pad', textContentType: 'telephoneNumber', autoComplete: 'tel' }],
     [
@@ -53,6 +53,8 @@ describe('EntryField', () => {
       en.enterCode,
       { keyboardType: 'default', textContentType: 'oneTimeCode', autoComplete: 'one-time-code' },
     ],
+    ['support', en.phoneNumberOrEmail, { autoCorrect: false, spellCheck: false, autoCapitalize: 'none' }],
+    ['support', en.addYourIssueOrFeedback, { autoCorrect: true, spellCheck: true, autoCapitalize: 'sentences' }],
   ])('on %s, "%s" asks for %o', (route, label, expected) => {
     renderApp({ initialRoute: route });
     expect(inputProps(label)).toMatchObject(expected);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { appTheme } from '../Theme/styles';
 import { Text, TextInput } from './text';
@@ -62,11 +62,15 @@ export function EntryField({
         cursorColor={appTheme.colors.primary}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, focused && styles.inputFocused]}
+        style={[styles.input, hintEnd, focused && styles.inputFocused]}
       />
     </View>
   );
 }
+
+// In the browser a hint too long for the field ends in an ellipsis rather than mid-word; the phones
+// keep their own way, so the translations are kept short enough for the narrowest field.
+const hintEnd = Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as object) : undefined;
 
 const styles = StyleSheet.create({
   field: { margin: 16, alignItems: 'stretch' },

@@ -7,7 +7,7 @@ export const iconGlyphs = {
   'arrow-back': 0xe000,
   'arrow-forward': 0xe001,
   'arrow-upward': 0xe002,
-  'attach-file': 0xe003,
+  attachment: 0xe003,
   call: 0xe004,
   'camera-alt': 0xe005,
   'card-giftcard': 0xe006,

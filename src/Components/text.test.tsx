@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
@@ -6,7 +6,7 @@ import { Locale } from '../Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
 import { appTheme, webFontStack } from '../Theme/styles';
 import { iconFontFamily } from './icon_glyphs';
-import { Text, TextInput, scriptOf } from './text';
+import { Text, TextInput, firstStrongDirection, scriptOf } from './text';
 import { stringTables } from '../Locale/all_languages';
 
 const { ar, tr } = stringTables;
@@ -62,6 +62,16 @@ describe('Text on the phones', () => {
     expect(StyleSheet.flatten(screen.getByText(/Renna Falk/).props.style).fontFamily).toBe('Poppins_400Regular');
   });
 
+  // Arabic letters join: spacing them apart breaks the word, as one browser engine does.
+  it.each<[string, string, string, number | undefined]>([
+    ['an Arabic button label', 'ar', ar.getStarted, 0],
+    ['a Latin button label', 'en', 'GET STARTED', 2],
+    ['a Latin name in an Arabic screen', 'ar', 'Renna Falk', 2],
+  ])('draws %s with the letter spacing it can take', (_what, code, text, spacing) => {
+    renderIn(code, <Text style={appTheme.textTheme.button}>{text}</Text>);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).letterSpacing).toBe(spacing);
+  });
+
   it('draws Turkish in Poppins in every language', () => {
     renderIn('tr', <Text>{tr.orContinueWith}</Text>);
     expect(familyOf(tr.orContinueWith)).toBe('Poppins_400Regular');
@@ -80,6 +90,31 @@ describe('TextInput on the phones', () => {
   });
 });
 
+// A nested text is a run of its parent's paragraph: a direction of its own would isolate it, and
+// " am" inside a left-to-right "7:00 am" on an Arabic screen would read "7:00am ".
+describe.each(['web', 'ios'] as const)('the direction of a Text on %s', (os) => {
+  const directionOf = (id: string) => {
+    const { dir, style } = screen.getByTestId(id).props;
+    return { dir, writingDirection: StyleSheet.flatten(style).writingDirection };
+  };
+  const own = (direction: 'rtl' | 'ltr') =>
+    os === 'web' ? { dir: direction, writingDirection: undefined } : { dir: undefined, writingDirection: direction };
+  const none = { dir: undefined, writingDirection: undefined };
+
+  it("is the language's for a paragraph and its parent's for a nested run", () => {
+    jest.replaceProperty(Platform, 'OS', os);
+    renderIn(
+      'ar',
+      <Text testID="time" leftToRight>
+        {'7:00'}
+        <Text testID="am">{' am'}</Text>
+      </Text>,
+    );
+    expect(directionOf('time')).toEqual(own('rtl'));
+    expect(directionOf('am')).toEqual(none);
+  });
+});
+
 describe('Text on the web', () => {
   it('draws every script from one stack, Poppins first, so the browser picks per glyph', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
@@ -88,6 +123,60 @@ describe('Text on the web', () => {
     expect(style.fontFamily).toBe(webFontStack);
     expect(webFontStack).toBe('Poppins, MendroArabic');
     expect(style.fontWeight).toBe('500');
+  });
+});
+
+// What is typed reads in the direction of its first letter, as on the phones; until there is one, the language's.
+describe.each(['web', 'ios'] as const)('the direction of what is typed on %s', (os) => {
+  const paragraphOf = () => {
+    const { dir, style } = screen.getByTestId('field').props;
+    return os === 'web' ? dir : StyleSheet.flatten(style).writingDirection;
+  };
+
+  it.each([
+    ['ar', '', 'rtl'],
+    ['ar', 'Great work, thanks a lot!', 'ltr'],
+    ['ar', '12 شكرا', 'rtl'],
+    ['ar', '2024', 'rtl'],
+    ['en', 'شكرا Renna', 'rtl'],
+    ['en', '"Great"', 'ltr'],
+    ['en', '', 'ltr'],
+  ])('in %s, "%s" reads %s', (code, typed, direction) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const typedToo = jest.fn();
+    renderIn(code, <TextInput testID="field" onChangeText={typedToo} />);
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(paragraphOf()).toBe(direction);
+    expect(typedToo).toHaveBeenCalledWith(typed);
+  });
+
+  it('follows a value it is given, from the first one on', () => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { rerender } = renderIn('ar', <TextInput testID="field" value="Renna" />);
+    expect(paragraphOf()).toBe('ltr');
+    rerender(
+      <LocalizationsScope locale={new Locale('ar')} delegate={appLocalizationsDelegate}>
+        <TextInput testID="field" value="رينا" />
+      </LocalizationsScope>,
+    );
+    expect(paragraphOf()).toBe('rtl');
+  });
+});
+
+describe('firstStrongDirection', () => {
+  it.each([
+    ['Hello', 'ltr'],
+    ['مرحبا', 'rtl'],
+    ['  123, مرحبا Hello', 'rtl'],
+    ['(Renna) مرحبا', 'ltr'],
+    ['שלום', 'rtl'],
+    ['\u200Fabc', 'rtl'],
+    ['Çalışma', 'ltr'],
+    ['١٢٣', undefined],
+    ['42 $ !', undefined],
+    ['', undefined],
+  ])('gives "%s" %s', (text, direction) => {
+    expect(firstStrongDirection(text)).toBe(direction);
   });
 });
 

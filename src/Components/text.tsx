@@ -1,4 +1,4 @@
-import { Children, forwardRef, type ReactNode } from 'react';
+import { Children, createContext, forwardRef, useContext, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -29,6 +29,18 @@ export function scriptOf(text: string): Script {
   return arabicLetter.test(text) ? 'arabic' : 'latin';
 }
 
+// Letters of the right-to-left scripts, and the right-to-left mark.
+const rightToLeftStrong = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+// Characters with a direction of their own: letters and the two marks. Digits, blanks and signs have none.
+const strong = /[\p{L}\u200E\u200F]/u;
+
+/** A paragraph's direction by its first character with a direction of its own; none for a text without one. */
+export function firstStrongDirection(text: string): TextDirection | undefined {
+  const first = strong.exec(text)?.[0];
+  if (first === undefined) return undefined;
+  return rightToLeftStrong.test(first) ? 'rtl' : 'ltr';
+}
+
 /** Arabic is the app's one right-to-left language and its one language outside the Latin script. */
 const scriptOfLanguage = (direction: TextDirection): Script => (direction === 'rtl' ? 'arabic' : 'latin');
 
@@ -39,6 +51,15 @@ function ownText(children: ReactNode): string {
     if (typeof child === 'string' || typeof child === 'number') text += child;
   });
   return text;
+}
+
+/** Whether there is more than the Text's own strings inside it: nested Texts. */
+function holdsText(children: ReactNode): boolean {
+  let found = false;
+  Children.forEach(children, (child) => {
+    if (child !== null && typeof child === 'object') found = true;
+  });
+  return found;
 }
 
 const weights: Readonly<Record<string, FontWeight>> = {
@@ -60,12 +81,20 @@ const appFamilies = new Set<string>([
   ...Object.values(nativeFontFamilies).flatMap((byWeight) => Object.values(byWeight)),
 ]);
 
-/** The app's face for the style's weight in `script`; a family of another kind (such as the icons) is kept. */
+/**
+ * The app's face for the style's weight in `script`; a family of another kind (such as the icons) is kept.
+ * Arabic letters join and spacing them apart breaks the words, so Arabic is drawn without letter spacing
+ * (Chromium leaves it out by itself; WebKit spreads the letters).
+ */
 function faceFor(style: StyleProp<TextStyle>, script: Script): TextStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   if (flat.fontFamily && !appFamilies.has(flat.fontFamily)) return {};
-  return { fontFamily: fontFamilyFor(script, weights[String(flat.fontWeight ?? '400')] ?? '400') };
+  const fontFamily = fontFamilyFor(script, weights[String(flat.fontWeight ?? '400')] ?? '400');
+  return script === 'arabic' ? { fontFamily, letterSpacing: 0 } : { fontFamily };
 }
+
+/** Set inside a Text: a nested Text is a run of its parent's paragraph, which alone has a direction. */
+const InsideText = createContext(false);
 
 // Left-to-right isolate: its content keeps its own order inside right-to-left text.
 const isolateLeftToRight = (text: string) => `\u2066${text}\u2069`;
@@ -87,7 +116,9 @@ export interface AppTextProps extends TextProps {
  */
 export function Text({ style, leftToRight, children, ...props }: AppTextProps) {
   const direction = useTextDirection();
-  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  // A direction of its own would isolate a nested run: " am" in right-to-left would lose its blank to the end.
+  const nested = useContext(InsideText);
+  const directionProps = Platform.OS === 'web' && !nested ? ({ dir: direction } as object) : {};
   const content =
     leftToRight && direction === 'rtl'
       ? typeof children === 'string'
@@ -102,28 +133,43 @@ export function Text({ style, leftToRight, children, ...props }: AppTextProps) {
       style={[
         base,
         faceFor(base, scriptOf(ownText(children))),
-        Platform.OS !== 'web' && { writingDirection: direction },
+        Platform.OS !== 'web' && !nested && { writingDirection: direction },
       ]}
     >
-      {content}
+      {holdsText(children) ? <InsideText.Provider value>{content}</InsideText.Provider> : content}
     </NativeText>
   );
 }
 
-/** A text field in the face of the current language's script, which is what its user types. */
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
+/**
+ * A text field in the face of the current language's script, which is what its user types. What is
+ * typed reads in the direction of its first letter, as on the phones: Latin typed on an Arabic screen
+ * reads left to right. Until then, the hint and the caret follow the language.
+ */
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
+  { style, value, defaultValue, onChangeText, ...props },
+  ref,
+) {
   const direction = useTextDirection();
-  const directionProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const [typedDirection, setTypedDirection] = useState(() => firstStrongDirection(defaultValue ?? ''));
+  const paragraph = (value === undefined ? typedDirection : firstStrongDirection(value)) ?? direction;
+  const directionProps = Platform.OS === 'web' ? ({ dir: paragraph } as object) : {};
   const base = [appTheme.textTheme.bodyLarge, style];
   return (
     <NativeTextInput
       ref={ref}
       {...directionProps}
       {...props}
+      value={value}
+      defaultValue={defaultValue}
+      onChangeText={(text) => {
+        setTypedDirection(firstStrongDirection(text));
+        onChangeText?.(text);
+      }}
       style={[
         base,
         faceFor(base, scriptOfLanguage(direction)),
-        Platform.OS !== 'web' && { writingDirection: direction },
+        Platform.OS !== 'web' && { writingDirection: paragraph },
       ]}
     />
   );

@@ -14,8 +14,8 @@ describe('string tables', () => {
     expect(supportedLocales.map((l) => l.languageCode)).toEqual(tables.map(([code]) => code));
   });
 
-  it('has 179 keys in English', () => {
-    expect(englishKeys).toHaveLength(179);
+  it('has 180 keys in English', () => {
+    expect(englishKeys).toHaveLength(180);
   });
 
   it.each(tables)('%s has every English key, in order, each with a non-empty text', (_code, table) => {
@@ -28,6 +28,11 @@ describe('string tables', () => {
     const same = englishKeys.filter((key) => table[key] === english()[key]);
     // Names such as "Google" may stay; a table that is mostly English is not translated.
     expect(same.length).toBeLessThan(15);
+  });
+
+  // English words a price of the work and a request to rate it alike; a translation must not.
+  it.each(tables.filter(([code]) => code !== 'en'))('%s tells the price of the work from rating it', (_code, table) => {
+    expect(table.rate).not.toBe(table.rateTheWork);
   });
 
   it.each(tables)('%s keeps "Facebook" (Arabic writes it in Arabic)', (code, table) => {
@@ -53,9 +58,9 @@ describe('string tables', () => {
 });
 
 describe('AppLocalizations', () => {
-  it('has one accessor for each of the 170 keys that have one, and none for the others', () => {
+  it('has one accessor for each of the 171 keys that have one, and none for the others', () => {
     const strings = new AppLocalizations(new Locale('en'));
-    expect(accessorKeys).toHaveLength(170);
+    expect(accessorKeys).toHaveLength(171);
     for (const key of keysWithoutAccessor) expect(key in strings).toBe(false);
   });
 

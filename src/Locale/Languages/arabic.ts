@@ -64,7 +64,7 @@ const table: StringTable = {
   job: 'المهام',
   rat: 'السعر',
   jobs: 'اكتمل العمل',
-  rate: 'قيّم العمل',
+  rate: 'سعر العمل',
   rating: 'التقييم',
   sortAndFilters: 'الترتيب والتصفية',
   sortBy: 'ترتيب حسب',
@@ -180,6 +180,7 @@ const table: StringTable = {
   howToCancelBooking: 'كيف ألغي الحجز؟',
   howToChangeLanguage: 'كيفية تغيير اللغة',
   howToLogoutMyAccount: 'كيف أسجّل الخروج من حسابي؟',
+  rateTheWork: 'قيّم العمل',
 };
 
 export function arabic(): StringTable {

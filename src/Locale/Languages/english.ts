@@ -64,6 +64,7 @@ const table = {
   job: 'Jobs',
   rat: 'Rate',
   jobs: 'Job Completed',
+  /** The price of the work, above an hourly rate and among the sort options; not a request to rate it. */
   rate: 'Rate Work',
   rating: 'Rating',
   sortAndFilters: 'Sort & Filters',
@@ -180,6 +181,8 @@ const table = {
   howToCancelBooking: 'How to cancel Bookings?',
   howToChangeLanguage: 'How to change Language',
   howToLogoutMyAccount: 'How to logout my Account?',
+  /** A request to rate the work, above the review's stars: in English the same words as `rate`. */
+  rateTheWork: 'Rate Work',
 } as const;
 
 export type StringKey = keyof typeof table;

@@ -35,7 +35,7 @@ const table: StringTable = {
   carpenter: 'Menuisier',
   others: 'Autres',
   addLandmark: 'Ajouter un point de repère',
-  writeaddressLandmark: "Indiquez un point de repère près de l'adresse",
+  writeaddressLandmark: 'Indiquez un point de repère',
   painter: 'Peintre',
   plumber: 'Plombier',
   movers: 'Déménageurs',
@@ -65,7 +65,7 @@ const table: StringTable = {
   job: 'Missions',
   rat: 'Tarif',
   jobs: 'Mission terminée',
-  rate: 'Évaluer le travail',
+  rate: 'Tarif du travail',
   rating: 'Note',
   sortAndFilters: 'Tri et filtres',
   sortBy: 'Trier par',
@@ -125,7 +125,7 @@ const table: StringTable = {
   workRatings: 'Évaluations du travail',
   addPhotos: 'Ajouter des photos (facultatif)',
   yourFeedback: 'Votre avis (facultatif)',
-  howWasYourExperience: "Comment s'est passée votre expérience ?",
+  howWasYourExperience: "Comment était l'expérience ?",
   submitAndPay: 'ENVOYER ET PAYER',
   reviewHasBeenSubmitted: 'Votre avis a été envoyé',
   paymentDone: 'Paiement effectué !',
@@ -181,6 +181,7 @@ const table: StringTable = {
   howToCancelBooking: 'Comment annuler une réservation ?',
   howToChangeLanguage: 'Comment changer de langue',
   howToLogoutMyAccount: 'Comment me déconnecter de mon compte ?',
+  rateTheWork: 'Évaluer le travail',
 };
 
 export function french(): StringTable {

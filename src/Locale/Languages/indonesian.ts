@@ -65,7 +65,7 @@ const table: StringTable = {
   job: 'Pekerjaan',
   rat: 'Tarif',
   jobs: 'Pekerjaan Selesai',
-  rate: 'Nilai Pekerjaan',
+  rate: 'Tarif Pekerjaan',
   rating: 'Penilaian',
   sortAndFilters: 'Urutkan & Filter',
   sortBy: 'Urutkan berdasarkan',
@@ -181,6 +181,7 @@ const table: StringTable = {
   howToCancelBooking: 'Bagaimana cara membatalkan pemesanan?',
   howToChangeLanguage: 'Cara mengubah bahasa',
   howToLogoutMyAccount: 'Bagaimana cara keluar dari akun saya?',
+  rateTheWork: 'Nilai Pekerjaan',
 };
 
 export function indonesian(): StringTable {

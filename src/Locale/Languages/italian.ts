@@ -35,7 +35,7 @@ const table: StringTable = {
   carpenter: 'Falegname',
   others: 'Altro',
   addLandmark: 'Aggiungi un punto di riferimento',
-  writeaddressLandmark: "Scrivi un punto di riferimento per l'indirizzo",
+  writeaddressLandmark: 'Scrivi un punto di riferimento',
   painter: 'Imbianchino',
   plumber: 'Idraulico',
   movers: 'Traslocatori',
@@ -65,7 +65,7 @@ const table: StringTable = {
   job: 'Lavori',
   rat: 'Tariffa',
   jobs: 'Lavoro completato',
-  rate: 'Valuta il lavoro',
+  rate: 'Tariffa del lavoro',
   rating: 'Valutazione',
   sortAndFilters: 'Ordina e filtra',
   sortBy: 'Ordina per',
@@ -181,6 +181,7 @@ const table: StringTable = {
   howToCancelBooking: 'Come annullare le prenotazioni?',
   howToChangeLanguage: 'Come cambiare lingua',
   howToLogoutMyAccount: 'Come uscire dal mio account?',
+  rateTheWork: 'Valuta il lavoro',
 };
 
 export function italian(): StringTable {

@@ -35,7 +35,7 @@ const table: StringTable = {
   carpenter: 'Carpinteiro',
   others: 'Outros',
   addLandmark: 'Adicionar ponto de referência',
-  writeaddressLandmark: 'Escreva um ponto de referência do endereço',
+  writeaddressLandmark: 'Escreva um ponto de referência',
   painter: 'Pintor',
   plumber: 'Encanador',
   movers: 'Mudanças',
@@ -65,7 +65,7 @@ const table: StringTable = {
   job: 'Trabalhos',
   rat: 'Valor',
   jobs: 'Trabalho concluído',
-  rate: 'Avaliar trabalho',
+  rate: 'Preço do trabalho',
   rating: 'Avaliação',
   sortAndFilters: 'Ordenar e filtrar',
   sortBy: 'Ordenar por',
@@ -181,6 +181,7 @@ const table: StringTable = {
   howToCancelBooking: 'Como cancelar agendamentos?',
   howToChangeLanguage: 'Como alterar o idioma',
   howToLogoutMyAccount: 'Como sair da minha conta?',
+  rateTheWork: 'Avaliar trabalho',
 };
 
 export function portuguese(): StringTable {

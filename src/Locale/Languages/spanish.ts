@@ -35,7 +35,7 @@ const table: StringTable = {
   carpenter: 'Carpintero',
   others: 'Otros',
   addLandmark: 'Agregar punto de referencia',
-  writeaddressLandmark: 'Escribe un punto de referencia de la dirección',
+  writeaddressLandmark: 'Escribe un punto de referencia',
   painter: 'Pintor',
   plumber: 'Plomero',
   movers: 'Mudanzas',
@@ -65,7 +65,7 @@ const table: StringTable = {
   job: 'Trabajos',
   rat: 'Tarifa',
   jobs: 'Trabajo completado',
-  rate: 'Calificar trabajo',
+  rate: 'Tarifa del trabajo',
   rating: 'Calificación',
   sortAndFilters: 'Ordenar y filtrar',
   sortBy: 'Ordenar por',
@@ -181,6 +181,7 @@ const table: StringTable = {
   howToCancelBooking: '¿Cómo cancelo una reserva?',
   howToChangeLanguage: 'Cómo cambiar el idioma',
   howToLogoutMyAccount: '¿Cómo cierro sesión en mi cuenta?',
+  rateTheWork: 'Calificar trabajo',
 };
 
 export function spanish(): StringTable {

@@ -65,7 +65,7 @@ const table: StringTable = {
   job: 'Kazi',
   rat: 'Kiwango',
   jobs: 'Kazi Imekamilika',
-  rate: 'Kadiria Kazi',
+  rate: 'Bei ya Kazi',
   rating: 'Ukadiriaji',
   sortAndFilters: 'Panga na Chuja',
   sortBy: 'Panga kwa',
@@ -181,6 +181,7 @@ const table: StringTable = {
   howToCancelBooking: 'Jinsi ya kughairi nafasi niliyoweka?',
   howToChangeLanguage: 'Jinsi ya kubadilisha lugha',
   howToLogoutMyAccount: 'Jinsi ya kutoka kwenye akaunti yangu?',
+  rateTheWork: 'Kadiria Kazi',
 };
 
 export function swahili(): StringTable {

@@ -64,7 +64,7 @@ const table: StringTable = {
   job: 'İşler',
   rat: 'Ücret',
   jobs: 'İş Tamamlandı',
-  rate: 'İşi Değerlendir',
+  rate: 'İş Ücreti',
   rating: 'Puan',
   sortAndFilters: 'Sıralama ve Filtreler',
   sortBy: 'Sıralama ölçütü',
@@ -180,6 +180,7 @@ const table: StringTable = {
   howToCancelBooking: 'Rezervasyonları nasıl iptal ederim?',
   howToChangeLanguage: 'Dili nasıl değiştiririm',
   howToLogoutMyAccount: 'Hesabımdan nasıl çıkış yaparım?',
+  rateTheWork: 'İşi Değerlendir',
 };
 
 export function turkish(): StringTable {

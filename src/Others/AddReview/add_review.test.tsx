@@ -30,7 +30,7 @@ describe('AddReview', () => {
     expect(stars.map((star) => StyleSheet.flatten(star.props.style).color)).toEqual(Array(5).fill(iconColor));
     fireEvent.press(screen.getByRole('button', { name: labelTables.en.addPhotos }));
     expect(screen.queryByText(probeText('paymentDone'))).toBeNull();
-    expect(screen.getByText(en.rate)).toBeTruthy();
+    expect(screen.getByText(en.rateTheWork)).toBeTruthy();
   });
 
   it('keeps the focused feedback field clear of the payment bar that lies over the panel', () => {

@@ -43,7 +43,7 @@ export function AddReview() {
             <View style={styles.fill}>
               <View style={styles.ratingRow}>
                 <View style={styles.rating}>
-                  <Text style={styles.rate}>{strings.rate}</Text>
+                  <Text style={styles.rate}>{strings.rateTheWork}</Text>
                   <Text style={styles.name}>Renna Falk</Text>
                   <StarRow size={38} color={iconColor} entranceDuration={800} />
                   <View style={styles.ratingGap} />

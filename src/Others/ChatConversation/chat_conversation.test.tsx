@@ -71,6 +71,18 @@ describe('ChatConversation', () => {
     expect(screen.queryByText(/^route:/)).toBeNull();
   });
 
+  it.each(['en', 'ar'] as const)('in %s draws the outlined attachment glyph and the send picture unturned', (code) => {
+    openConversation(code);
+    const labels = labelTables[code];
+    const attach = screen.getByRole('button', { name: labels.attachFile });
+    expect(within(attach).getByText(/./, { includeHiddenElements: true }).props.children).toBe(
+      String.fromCodePoint(iconGlyphs.attachment),
+    );
+    const send = screen.getByRole('button', { name: labels.send });
+    const turned = send.findAll((node) => StyleSheet.flatten(node.props.style)?.transform !== undefined);
+    expect(turned).toEqual([]);
+  });
+
   it('keeps the input row above the on-screen keyboard', () => {
     // The room kept free under the input by the views that hold it.
     const keptFree = () => {

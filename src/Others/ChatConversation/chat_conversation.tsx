@@ -10,7 +10,7 @@ import { KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { Screen } from '../../Components/screen';
 import { Text, TextInput } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
-import { AppLocalizations, useTextDirection } from '../../Locale/locales';
+import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
@@ -37,7 +37,6 @@ export function ChatConversation() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
-  const mirrored = useTextDirection() === 'rtl';
 
   return (
     <Screen testID="chatConversation" edges={['top', 'bottom', 'left', 'right']} style={styles.screen}>
@@ -65,11 +64,11 @@ export function ChatConversation() {
                 style={styles.input}
               />
               <Touchable accessibilityLabel={strings.labels.attachFile} hitSlop={4} style={styles.attach}>
-                <Icon name="attach-file" size={21} color={appTheme.colors.unselected} />
+                <Icon name="attachment" size={21} color={appTheme.colors.unselected} />
               </Touchable>
             </View>
             <Touchable accessibilityLabel={strings.labels.send} style={styles.send}>
-              <AssetImage source={sendPicture} scale={2} style={mirrored && styles.mirrored} />
+              <AssetImage source={sendPicture} scale={2} />
             </Touchable>
           </View>
         </KeyboardAvoider>
@@ -210,5 +209,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appTheme.colors.primary,
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { labelTables, stringTables } from '../../Locale/all_languages';
+import { appTheme } from '../../Theme/styles';
 import { probeText, renderApp } from '../../test_utils';
 import { days } from './confirm_information';
 
@@ -162,6 +163,15 @@ describe('ConfirmInformation', () => {
     await pressContinue();
     fireEvent.press(screen.getByRole('button', { name: en.confirmBooking.toUpperCase() }));
     expect(screen.getByText(probeText('bookingSent'))).toBeOnTheScreen();
+  });
+
+  it.each(['en', 'ar'] as const)('in %s shows the rate under its label, its "/hr" in the hint colour', async (code) => {
+    const { cubit } = renderApp({ initialRoute: 'confirmInformation' });
+    if (code === 'ar') act(() => cubit.selectArabicLanguage());
+    const perHour = screen.getByText(/^\u2066?\/hr\u2069?$/);
+    expect(StyleSheet.flatten(perHour.props.style)).toMatchObject({ color: appTheme.colors.hint, fontSize: 14 });
+    expect(screen.getByText(stringTables[code].rate)).toBeOnTheScreen();
+    await settle();
   });
 
   it('keeps the demo values in Arabic while its labels turn', async () => {

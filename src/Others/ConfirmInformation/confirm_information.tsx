@@ -105,7 +105,7 @@ export function ConfirmInformation() {
             <Text style={styles.hint}>{strings.rate}</Text>
             <Text leftToRight style={styles.rateValue}>
               $12
-              <Text leftToRight style={[styles.hint, appTheme.textTheme.body]}>
+              <Text leftToRight style={[appTheme.textTheme.body, styles.hint]}>
                 /hr
               </Text>
             </Text>

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { labelTables, stringTables } from '../../Locale/all_languages';
+import { appTheme } from '../../Theme/styles';
 import { probeText, renderApp } from '../../test_utils';
 import { sampleEmail } from './my_profile';
 
@@ -13,6 +15,17 @@ describe('MyProfile', () => {
     const anyRow = new RegExp(`^(${rows.map((row) => row.replace(/[.+]/g, '\\$&')).join('|')})$`);
     const shown = screen.getAllByText(anyRow).map((node) => node.props.children);
     expect(shown).toEqual(rows);
+  });
+
+  it('draws titles and values alike, in the first body style at medium weight', () => {
+    renderApp({ initialRoute: 'myProfile' });
+    const look = (text: string) => {
+      const { fontSize, fontWeight, color } = StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+      return { fontSize, fontWeight, color };
+    };
+    const body = { fontSize: appTheme.textTheme.bodyLarge.fontSize, fontWeight: '500', color: appTheme.colors.text };
+    for (const text of [en.fullName, 'Odessa Quill', en.emailAddress, sampleEmail, en.phoneNumber, '+1 987 654 3210'])
+      expect({ text, ...look(text) }).toEqual({ text, ...body });
   });
 
   it('shows an e-mail address on a domain kept for examples', () => {

@@ -70,8 +70,8 @@ export function MyProfile() {
           <ScrollView focusable bounces alwaysBounceVertical contentContainerStyle={styles.rows}>
             {rows.map((row) => (
               <View key={row.title} style={styles.row}>
-                <Text style={styles.rowTitle}>{row.title}</Text>
-                <Text leftToRight style={styles.rowValue}>
+                <Text style={[styles.rowText, styles.rowTitle]}>{row.title}</Text>
+                <Text leftToRight style={styles.rowText}>
                   {row.value}
                 </Text>
               </View>
@@ -109,8 +109,9 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   rows: { padding: 8, rowGap: 8, alignItems: 'stretch' },
   row: { paddingHorizontal: 16, alignItems: 'flex-start' },
-  rowTitle: { ...appTheme.textTheme.bodyLarge, fontWeight: '500', paddingVertical: 8 },
-  rowValue: { ...appTheme.textTheme.bodyLarge, color: appTheme.colors.caption },
+  // Titles and values alike.
+  rowText: { ...appTheme.textTheme.bodyLarge, fontWeight: '500' },
+  rowTitle: { paddingVertical: 8 },
   logout: {
     position: 'absolute',
     start: 16,

@@ -12,7 +12,8 @@ export type BlurTarget = ComponentType<
 
 /**
  * Fills its box with what lies behind it, blurred by a Gaussian of `radius` logical pixels in
- * both directions; `target` is the `BlurTarget` that holds what lies behind.
+ * both directions; `target` is the `BlurTarget` that holds what lies behind. Place it first in the
+ * view it fills, under what that view shows over the blur: the browser blurs behind that view.
  */
 export type BackdropBlur = ComponentType<{
   radius: number;

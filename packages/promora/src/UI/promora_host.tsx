@@ -33,7 +33,6 @@ export function PromoraHost({ children, ...look }: PromoraLookOptions & { childr
   const value = useLook(look);
   const insets = useSafeAreaInsets();
   const [showings, setShowings] = useState<Showing[]>([]);
-  const [afterClose, setAfterClose] = useState<{ text: string } | null>(null);
   const closed = useRef(new Map<number, () => void>());
   const nextId = useRef(0);
 
@@ -52,15 +51,11 @@ export function PromoraHost({ children, ...look }: PromoraLookOptions & { childr
 
   const close = useCallback((id: number, toast?: string) => {
     setShowings((list) => list.filter((showing) => showing.id !== id));
-    if (toast) setAfterClose({ text: toast });
+    // The app's toast, not the dialog's: it waits for the toasts before it, and outlives the dialog.
+    if (toast) showToast(toast);
     closed.current.get(id)?.();
     closed.current.delete(id);
   }, []);
-
-  // Runs once the dialog (and the toast place inside it) has gone, so the toast shows on the app.
-  useEffect(() => {
-    if (afterClose) showToast(afterClose.text);
-  }, [afterClose]);
 
   return (
     <LookProvider value={value}>

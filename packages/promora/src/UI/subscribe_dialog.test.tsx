@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Promora } from '../promora';
 import { PromoraHost } from './promora_host';
+import { shortToastMs } from './toast';
 
 type Reply = { status: number } | 'refused';
 
@@ -27,7 +27,7 @@ function fakeNetwork() {
     async answer(reply: Reply) {
       await act(async () => {
         pending.shift()!(reply);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await jest.advanceTimersByTimeAsync(0);
       });
     },
   };
@@ -43,7 +43,25 @@ function open() {
 
 const field = () => screen.getByLabelText('Enter your email address');
 const dialogShown = () => screen.queryByTestId('subscribe_dialog') !== null;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([params]) => params.text1);
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** The toast in sight and read out now, if any; one fading out has had its time. */
+const toastNow = (readOut = false) =>
+  screen
+    .queryAllByTestId('promora_toast', { includeHiddenElements: !readOut })
+    .map((toast) => within(toast).getByText(/./, { includeHiddenElements: true }).props.children)[0];
+// Past a toast's fade in, or past its time and its fade out.
+const fade = 200;
+
+/** The toasts shown from now on, one after another, until none is left. */
+async function toastsInTurn(): Promise<string[]> {
+  const shown: string[] = [];
+  for (let toast = toastNow(); toast !== undefined; toast = toastNow()) {
+    shown.push(toast);
+    await wait(shortToastMs);
+    await wait(fade);
+  }
+  return shown;
+}
 
 async function subscribeWith(email: string) {
   fireEvent.changeText(field(), email);
@@ -55,14 +73,19 @@ async function subscribeWith(email: string) {
 
 describe('the subscribe dialog', () => {
   beforeEach(() => {
-    jest.spyOn(Toast, 'show');
+    jest.useFakeTimers();
     render(
       <PromoraHost>
         <Text>the app</Text>
       </PromoraHost>,
     );
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // Every toast has its time, so none is left for the next case.
+    await wait(60_000);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     {
@@ -99,8 +122,8 @@ describe('the subscribe dialog', () => {
     const dialog = open();
     await subscribeWith(email);
     if (reply) await network.answer(reply);
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(toasts()).toEqual(shown);
+    else await wait(0);
+    expect(await toastsInTurn()).toEqual(shown);
     expect(network.bodies).toHaveLength(reply ? 1 : 0);
     expect(dialogShown()).toBe(stays);
     expect(dialog.closed()).toBe(!stays);
@@ -114,13 +137,13 @@ describe('the subscribe dialog', () => {
     await network.answer({ status: 500 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(dialogShown()).toBe(false);
+    await wait(60_000);
 
-    (Toast.show as jest.Mock).mockClear();
     open();
     expect(field().props.value).toBe('');
     await subscribeWith('ada@mendro.example');
     await network.answer({ status: 200 });
-    expect(toasts()).toEqual(['Subscribing..!', 'Subscribed..!']);
+    expect(await toastsInTurn()).toEqual(['Subscribing..!', 'Subscribed..!']);
   });
 
   it('closes with a tap outside just as with the close button, and shows no outcome that arrives after', async () => {
@@ -132,7 +155,7 @@ describe('the subscribe dialog', () => {
     expect(dialogShown()).toBe(false);
     expect(dialog.closed()).toBe(true);
     await network.answer({ status: 200 });
-    expect(toasts()).toEqual(['Subscribing..!']);
+    expect(await toastsInTurn()).toEqual(['Subscribing..!']);
   });
 
   it('takes every tap, also while a submission runs, and handles them one after another', async () => {
@@ -144,11 +167,40 @@ describe('the subscribe dialog', () => {
     await network.answer({ status: 500 });
     expect(network.bodies).toHaveLength(2);
     await network.answer({ status: 500 });
-    expect(toasts()).toEqual([
+    expect(await toastsInTurn()).toEqual([
       'Subscribing..!',
       'Something went wrong..!',
       'Subscribing..!',
       'Something went wrong..!',
     ]);
+  });
+
+  it('shows each toast for the short toast time, the next one only then, however soon the answer comes', async () => {
+    open();
+    await subscribeWith('ada@');
+    await wait(shortToastMs - 1);
+    expect(toastNow(true)).toBe('Subscribing..!');
+    await wait(1);
+    expect(toastNow(true)).toBe('Email not valid!');
+    await wait(shortToastMs - 1);
+    expect(toastNow(true)).toBe('Email not valid!');
+    await wait(1 + fade);
+    expect(toastNow()).toBeUndefined();
+  });
+
+  it('drops a toast still waiting when its dialog closes; the one in sight keeps its time, read out once', async () => {
+    open();
+    await subscribeWith('ada@');
+    await wait(shortToastMs / 2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await wait(0);
+    expect(dialogShown()).toBe(false);
+    // Still in sight on the app, and not read out a second time.
+    expect(toastNow()).toBe('Subscribing..!');
+    expect(toastNow(true)).toBeUndefined();
+    await wait(shortToastMs / 2 - 1);
+    expect(toastNow()).toBe('Subscribing..!');
+    await wait(1 + fade);
+    expect(await toastsInTurn()).toEqual([]);
   });
 });

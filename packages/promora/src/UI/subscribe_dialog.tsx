@@ -1,5 +1,5 @@
 import { createHolderScope } from '@mendro/holder';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import type { SubscribeState } from '../SubscribeBloc/subscribe_state';
 import { promoraSettings } from '../settings';
 import { PromoraText, usePromoraLook } from './look';
 import { RemotePicture } from './remote_picture';
-import { ToastOutlet, showToast } from './toast';
+import { ToastOutlet, dropWaitingToasts, showToast, type ToastOwner } from './toast';
 
 export const SubscribeScope = createHolderScope<SubscribeBloc>('SubscribeBloc');
 
@@ -33,12 +33,12 @@ export interface SubscribeDialogProps {
 
 const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
-/** Reports each state after the first with a toast; a success closes the dialog. */
-function reactTo(state: SubscribeState, onSubscribed: () => void) {
-  if (state.isSubmitting) showToast(dialogTexts.subscribing);
+/** Reports each state after the first with a toast of this showing's; a success closes the dialog. */
+function reactTo(state: SubscribeState, showing: ToastOwner, onSubscribed: () => void) {
+  if (state.isSubmitting) showToast(dialogTexts.subscribing, showing);
   else if (state.isSuccess) onSubscribed();
-  else if (!state.isEmailValid) showToast(dialogTexts.invalid);
-  else if (state.isFailure) showToast(dialogTexts.failed);
+  else if (!state.isEmailValid) showToast(dialogTexts.invalid, showing);
+  else if (state.isFailure) showToast(dialogTexts.failed, showing);
 }
 
 /** The dialog's content, over the state holder that its showing made for it. */
@@ -46,6 +46,9 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
   const bloc = SubscribeScope.useHolder();
   const { palette, fontFamily, renderIcon, labels, fieldScrollView: FieldScrollView } = usePromoraLook();
   const [email, setEmail] = useState('');
+  // This showing's toasts: those still waiting when it closes are not shown.
+  const [showing] = useState<ToastOwner>(() => ({}));
+  useEffect(() => () => dropWaitingToasts(showing), [showing]);
   const { width } = useWindowDimensions();
   const dialogWidth = Math.min(width - 2 * dialogInset.horizontal, maxDialogWidth);
 
@@ -55,7 +58,7 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
   };
 
   return (
-    <SubscribeScope.Listener listener={(state) => reactTo(state, onSubscribed)}>
+    <SubscribeScope.Listener listener={(state) => reactTo(state, showing, onSubscribed)}>
       <View
         testID="subscribe_dialog"
         accessibilityViewIsModal
