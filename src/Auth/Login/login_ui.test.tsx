@@ -24,40 +24,44 @@ function SignInWithBack() {
 }
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const dialogShown = () => screen.queryByTestId('subscribe_dialog') !== null;
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The dialog's room for the keyboard arrives with the later screens' code, a moment after the dialog opens.
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 
 describe('the subscribe dialog after sign-in', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens 4 seconds after the sign-in screen is set up, once', () => {
+  it('opens 4 seconds after the sign-in screen is set up, once', async () => {
     renderApp({ initialRoute: 'signIn' });
-    wait(subscribeDialogDelayMs - 1);
+    await wait(subscribeDialogDelayMs - 1);
     expect(dialogShown()).toBe(false);
-    wait(1);
+    await wait(1);
     expect(screen.getAllByTestId('subscribe_dialog')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: labels.close }));
-    wait(10 * subscribeDialogDelayMs);
+    await wait(10 * subscribeDialogDelayMs);
     expect(dialogShown()).toBe(false);
   });
 
-  it('opens over the registration screen when CONTINUE was pressed in time', () => {
+  it('opens over the registration screen when CONTINUE was pressed in time', async () => {
     renderApp({ initialRoute: 'signIn' });
-    wait(1000);
+    await wait(1000);
     press(en.continueText.toUpperCase());
     expect(screen.getByText(en.weWillSendVerificationCode)).toBeOnTheScreen();
-    wait(subscribeDialogDelayMs - 1000);
+    await wait(subscribeDialogDelayMs - 1000);
     expect(dialogShown()).toBe(true);
     expect(screen.getByText(en.weWillSendVerificationCode)).toBeOnTheScreen();
   });
 
-  it('opens nothing once the user has gone back from that sign-in screen', () => {
+  it('opens nothing once the user has gone back from that sign-in screen', async () => {
     renderApp({ screens: { signIn: SignInWithBack } });
     press(en.submit.toUpperCase());
-    wait(1000);
+    await wait(1000);
     fireEvent.press(screen.getByText('system back'));
     expect(screen.getByText(en.selectPreferredLanguage)).toBeOnTheScreen();
-    wait(2 * subscribeDialogDelayMs);
+    await wait(2 * subscribeDialogDelayMs);
     expect(dialogShown()).toBe(false);
   });
 });
