@@ -171,6 +171,8 @@ export interface Stop {
    * purpose (a header background wider than the screen); the edge check skips them.
    */
   allowedPastEdges?: string[];
+  /** CSS selectors, inside the screen, of pictures that texts may stand on or meet by design (a header's background). */
+  picturesUnderText?: string[];
   /** How many texts and pictures the stop shows at least; a viewer of pictures alone shows only a few. */
   leastPlaced?: number;
   /** The scale the screen's title-and-picture header draws its picture at, checked in every language. */
@@ -181,6 +183,14 @@ export interface Stop {
    */
   keptWhole?: string[];
 }
+
+/**
+ * The home page's tiles stand each picture, at its scale, over the tile's end and its turned name
+ * beside it; on a phone's width they meet by a few pixels.
+ */
+export const homeTilePictures = ['[data-testid="home_grid"] img'];
+/** The account screens' header picture lies under their titles, and the account's under the top of its panel. */
+const profileHeaderPicture = ['[data-testid="profile_header_picture"]'];
 
 /** A road through the app, walked once per language from a fresh start; each stop is checked on arrival. */
 export interface Tour {
@@ -207,7 +217,7 @@ export const tours: Tour[] = [
         headerPictureScale: 3,
       },
       { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
-      { name: 'home', id: 'home_page', via: [getStarted] },
+      { name: 'home', id: 'home_page', via: [getStarted], picturesUnderText: homeTilePictures },
       { name: 'tab bar', id: 'appNavigation_bar', via: [] },
       { name: 'bookings', id: 'bookings', via: [shellTab(1)] },
       { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
@@ -240,7 +250,7 @@ export const tours: Tour[] = [
       { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime] },
       { name: 'confirm information', id: 'confirmInformation', via: [continueSheet] },
       { name: 'booking sent', id: 'bookingSent', via: [confirmBooking] },
-      { name: 'new shell', id: 'home_page', via: [myBookings] },
+      { name: 'new shell', id: 'home_page', via: [myBookings], picturesUnderText: homeTilePictures },
     ],
   },
   {
@@ -281,9 +291,14 @@ export const tours: Tour[] = [
   {
     name: 'account road',
     stops: [
-      { name: 'account', id: 'account', via: [...toShell, openAccount] },
-      { name: 'my profile', id: 'myProfile', via: [openProfile] },
-      { name: 'home page on its own, from my profile', id: 'home_page', via: [logOut] },
+      { name: 'account', id: 'account', via: [...toShell, openAccount], picturesUnderText: profileHeaderPicture },
+      { name: 'my profile', id: 'myProfile', via: [openProfile], picturesUnderText: profileHeaderPicture },
+      {
+        name: 'home page on its own, from my profile',
+        id: 'home_page',
+        via: [logOut],
+        picturesUnderText: homeTilePictures,
+      },
       // The header pictures take the width the titles leave them, whole.
       { name: 'wallet', id: 'wallet', via: [back, back, accountRow(0)], keptWhole: ['vct_verification'] },
       { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)], keptWhole: ['manage_address'] },
@@ -299,7 +314,12 @@ export const tours: Tour[] = [
       { name: 'FAQ, two answers open', id: 'faq', via: [back, accountRow(5), openQuestion(0), openQuestion(2)] },
       { name: 'language, from the account', id: 'languageUi', via: [back, accountRow(4)], headerPictureScale: 3 },
       { name: 'promotion page, from the account menu', id: 'promoraPage', via: [back, openPromotionPage] },
-      { name: 'account, back from the promotion page', id: 'account', via: [back] },
+      {
+        name: 'account, back from the promotion page',
+        id: 'account',
+        via: [back],
+        picturesUnderText: profileHeaderPicture,
+      },
     ],
   },
 ];
