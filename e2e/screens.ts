@@ -190,7 +190,7 @@ export interface Stop {
  */
 export const homeTilePictures = ['[data-testid="home_grid"] img'];
 /** The account screens' header picture lies under their titles, and the account's under the top of its panel. */
-const profileHeaderPicture = ['[data-testid="profile_header_picture"]'];
+export const profileHeaderPicture = ['[data-testid="profile_header_picture"]'];
 
 /** A road through the app, walked once per language from a fresh start; each stop is checked on arrival. */
 export interface Tour {
