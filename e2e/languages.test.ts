@@ -118,6 +118,7 @@ test.describe('every language fits', () => {
             picturesUnderText: stop.picturesUnderText ?? [],
             pictureGive,
             headerPictureScale: stop.headerPictureScale,
+            headerMinSpace: stop.headerMinSpace,
           });
           expect(layout, 'the layout of texts and pictures').toEqual([]);
 

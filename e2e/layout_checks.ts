@@ -12,6 +12,8 @@ export interface LayoutOptions {
   pictureGive: number;
   /** The scale the screen's title-and-picture header draws its picture at, where it has one. */
   headerPictureScale?: number;
+  /** The least space the header keeps at its edges and between titles and picture; half of it gives way for a title. */
+  headerMinSpace?: number;
 }
 
 /** What is wrong with the layout of the screen under `root`, one line per fault; empty when nothing is. */
@@ -141,6 +143,7 @@ export function layoutFindings(root: Element, options: LayoutOptions): string[] 
     const columnPadding = parseFloat(column.paddingLeft) + parseFloat(column.paddingRight);
     const room =
       header.getBoundingClientRect().width -
+      1.5 * (options.headerMinSpace ?? 0) -
       (headerPicture.naturalWidth / options.headerPictureScale) * (1 - options.pictureGive);
     for (const text of texts.filter((element) => titles.contains(element))) {
       // Its width on one line, measured on a copy beside it.

@@ -177,6 +177,8 @@ export interface Stop {
   leastPlaced?: number;
   /** The scale the screen's title-and-picture header draws its picture at, checked in every language. */
   headerPictureScale?: number;
+  /** The least space that header keeps at its edges and between titles and picture. */
+  headerMinSpace?: number;
   /**
    * Pictures (by name) kept whole inside a box that may be of another shape, with bands beside them;
    * every other picture fills its box (a stretched header, a cropped background).
@@ -207,7 +209,7 @@ export const tours: Tour[] = [
     name: 'entry road and tabs',
     stops: [
       // Marked, submitted and come back to, so the screen shows the chosen language.
-      { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3 },
+      { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3, headerMinSpace: 8 },
       { name: 'sign-in', id: 'signIn', via: [submit] },
       { name: 'subscribe dialog', id: 'subscribe_dialog', via: [awaitSubscribeDialog] },
       {
@@ -215,6 +217,7 @@ export const tours: Tour[] = [
         id: 'sign_up',
         via: [(app) => app.closeSubscribeDialog(), (app) => app.dismissSubscribeDialogs(), continueSignIn],
         headerPictureScale: 3,
+        headerMinSpace: 16,
       },
       { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
       { name: 'home', id: 'home_page', via: [getStarted], picturesUnderText: homeTilePictures },
@@ -236,7 +239,13 @@ export const tours: Tour[] = [
         // The header's picture is 1.4 screens wide on purpose; the header clips it.
         allowedPastEdges: ['[data-testid="services_header_picture"]'],
       },
-      { name: 'service request', id: 'serviceRequest', via: [firstJob], headerPictureScale: 1.5 },
+      {
+        name: 'service request',
+        id: 'serviceRequest',
+        via: [firstJob],
+        headerPictureScale: 1.5,
+        headerMinSpace: 12,
+      },
       { name: 'list of providers', id: 'listOfProviders', via: [findProvider] },
       { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters] },
       {
@@ -312,7 +321,13 @@ export const tours: Tour[] = [
       { name: 'support', id: 'support', via: [...toShell, openAccount, accountRow(2)] },
       { name: 'privacy policy', id: 'privacyPolicy', via: [back, accountRow(3)] },
       { name: 'FAQ, two answers open', id: 'faq', via: [back, accountRow(5), openQuestion(0), openQuestion(2)] },
-      { name: 'language, from the account', id: 'languageUi', via: [back, accountRow(4)], headerPictureScale: 3 },
+      {
+        name: 'language, from the account',
+        id: 'languageUi',
+        via: [back, accountRow(4)],
+        headerPictureScale: 3,
+        headerMinSpace: 8,
+      },
       { name: 'promotion page, from the account menu', id: 'promoraPage', via: [back, openPromotionPage] },
       {
         name: 'account, back from the promotion page',

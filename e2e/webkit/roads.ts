@@ -175,10 +175,10 @@ export const lastControls: Record<string, ControlOf> = {
 
 /** What the layout checks need to know of a screen: its header picture's scale, the pictures its texts may meet. */
 export const screenLayouts: Record<string, Partial<Omit<LayoutOptions, 'pictureGive'>>> = {
-  languageUi: { headerPictureScale: 3 },
-  sign_up: { headerPictureScale: 3 },
+  languageUi: { headerPictureScale: 3, headerMinSpace: 8 },
+  sign_up: { headerPictureScale: 3, headerMinSpace: 16 },
   verification: { headerPictureScale: 1.5 },
-  serviceRequest: { headerPictureScale: 1.5 },
+  serviceRequest: { headerPictureScale: 1.5, headerMinSpace: 12 },
   appNavigation: { picturesUnderText: homeTilePictures },
   account: { picturesUnderText: profileHeaderPicture },
   myProfile: { picturesUnderText: profileHeaderPicture },

@@ -11,10 +11,22 @@ describe('a header of titles beside a picture at its scale', () => {
       { space: 12, pictureWidth: 200, titles: 'one line' },
     ],
     [
-      'fit only with less than the least space: the space gives way',
+      'fit only with less than the least space: the space gives way by half at most',
       [165, 150],
       12,
-      { space: 0, pictureWidth: 200, titles: 'one line' },
+      { space: 6, pictureWidth: 200, titles: 'one line' },
+    ],
+    [
+      'fit with half the least space and a little of the picture',
+      [178, 150],
+      12,
+      { space: 6, pictureWidth: 194, titles: 'one line' },
+    ],
+    [
+      'would need the space to give more: they wrap, space and picture kept',
+      [185, 150],
+      12,
+      { space: 12, pictureWidth: 200, titles: 'wrap' },
     ],
     ['fit exactly', [190, 150], 0, { space: 0, pictureWidth: 200, titles: 'one line' }],
     [
@@ -39,7 +51,7 @@ describe('a header of titles beside a picture at its scale', () => {
       'need more, and the other fits only in more: the column is as wide as the one that fits',
       [250, 162],
       12,
-      { space: 0, pictureWidth: 200, titles: 162 },
+      { space: 6, pictureWidth: 200, titles: 162 },
     ],
     [
       'both need more: they wrap in what the least space leaves',

@@ -18,9 +18,10 @@ export interface HeaderFit {
 /**
  * How a row of titles beside a picture drawn at its scale is spaced, from each title's width on
  * one line (its column's padding included). A title that fits keeps one line: the least space
- * gives way first, then the picture by up to `pictureGive` of its width. A title that does not fit
- * wraps in the column that the widest title that fits needs, or, where they all fit in less, in
- * what the least space and the picture at its scale leave.
+ * gives way first, by half (so no title meets the screen's edge), then the picture by up to
+ * `pictureGive` of its width. A title that does not fit wraps in the column that the widest title
+ * that fits needs, or, where they all fit in less, in what the least space and the picture at its
+ * scale leave.
  */
 export function fitHeader({
   rowWidth,
@@ -35,12 +36,14 @@ export function fitHeader({
 }): HeaderFit {
   const room = rowWidth - pictureWidth;
   const give = pictureGive * pictureWidth;
+  const space = minSpace / 2;
+  // Room for a column this wide with the space given way, and the picture's width beside it.
+  const fits = (column: number) => column <= room - 3 * space + give;
+  const narrowed = (column: number) => Math.min(pictureWidth, rowWidth - 3 * space - column);
   const widest = Math.max(...titleWidths);
-  const narrowed = (column: number) => Math.min(pictureWidth, rowWidth - column);
   if (widest <= room - 3 * minSpace) return { space: minSpace, pictureWidth, titles: 'one line' };
-  if (widest <= room + give) return { space: 0, pictureWidth: narrowed(widest), titles: 'one line' };
-  const fitting = titleWidths.filter((width) => width <= room + give);
-  const column = fitting.length ? Math.max(...fitting) : 0;
+  if (fits(widest)) return { space, pictureWidth: narrowed(widest), titles: 'one line' };
+  const column = Math.max(0, ...titleWidths.filter(fits));
   if (column <= room - 3 * minSpace) return { space: minSpace, pictureWidth, titles: 'wrap' };
-  return { space: 0, pictureWidth: narrowed(column), titles: column };
+  return { space, pictureWidth: narrowed(column), titles: column };
 }
