@@ -102,6 +102,40 @@ test.describe('the account road', () => {
     await expect(profile.getByTestId('profile_camera_badge')).toBeVisible();
   });
 
+  test('in Arabic the title blocks keep their left margin only: they meet the right edge', async ({ app }) => {
+    await toAccount(app, true);
+    // Each screen by its menu row; its title block stands 15 right of its picture.
+    const screens: [number, string][] = [
+      [1, 'manageAddress'],
+      [3, 'privacyPolicy'],
+      [5, 'faq'],
+    ];
+    for (const [row, id] of screens) {
+      await test.step(id, async () => {
+        await accountRow(row)(app);
+        const screen = await app.screen(id);
+        const titles = await box(screen.getByTestId('titled_header').locator('> *').first());
+        const picture = await box(screen.getByTestId('titled_header_picture'));
+        expect(titles.x + titles.width).toBeCloseTo(width, 0);
+        expect(titles.x - (picture.x + picture.width)).toBeCloseTo(15, 0);
+        await app.page.goBack();
+        await app.screen('account');
+      });
+    }
+    await test.step('support', async () => {
+      await accountRow(2)(app);
+      const writeUs = (await app.screen('support')).getByRole('heading', { name: 'اكتب لنا' });
+      const [start, end] = await writeUs.evaluate((heading) => {
+        const style = getComputedStyle(heading);
+        const { left, right } = heading.getBoundingClientRect();
+        return [left + parseFloat(style.paddingLeft), right - parseFloat(style.paddingRight)];
+      });
+      // 20 from the left only, as in English.
+      expect(start).toBeCloseTo(20, 0);
+      expect(end).toBeCloseTo(width, 0);
+    });
+  });
+
   test('changing the language from the account opens a new sign-in, and the account comes back in it', async ({
     app,
   }) => {

@@ -104,6 +104,13 @@ for (const [language, t] of Object.entries(texts)) {
     const profile = await app.screen('providerProfile');
     await expect(profile.getByTestId('provider_picture')).toHaveAttribute('id', 'provider6');
     await expect(profile.getByRole('heading', { name: 'Renna Falk' })).toBeVisible();
+    // The list scrolls, and so bounces, on a screen tall enough to hold all of it too.
+    await page.setViewportSize({ width: 390, height: 1000 });
+    const profileList = profile.getByTestId('profile_list');
+    await expect
+      .poll(() => profileList.evaluate((scroller) => scroller.scrollHeight > scroller.clientHeight))
+      .toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The picture viewer closes on a tap beside it and leaves the profile as it was.
     await profile.getByRole('button', { name: t.workPictures }).click();
@@ -113,10 +120,26 @@ for (const [language, t] of Object.entries(texts)) {
     await expect(page.getByTestId('picture_viewer')).toHaveCount(0);
     await expect(profile).toBeVisible();
 
-    // The reviews, their photo viewer closed by the system back action.
+    // The reviews, their photo viewer closed by the system back action. The whole photo row answers
+    // a tap, beside the photos too.
     await profile.getByRole('button').nth(1).click();
     const reviews = await app.screen('providerReview');
-    await reviews.getByRole('button', { name: t.photos }).nth(2).click();
+    const photoRow = reviews.getByRole('button', { name: t.photos }).nth(2);
+    await photoRow.scrollIntoViewIfNeeded();
+    const row = (await photoRow.boundingBox())!;
+    const photos = await photoRow.locator('img').evaluateAll((pictures) =>
+      pictures.map((picture) => {
+        const { left, right } = picture.getBoundingClientRect();
+        return { left, right };
+      }),
+    );
+    const [photosStart, photosEnd] = [
+      Math.min(...photos.map((box) => box.left)),
+      Math.max(...photos.map((box) => box.right)),
+    ];
+    // Halfway between the photos and the far end of the row, at its end side.
+    const besidePhotos = language === 'ar' ? (row.x + photosStart) / 2 : (photosEnd + row.x + row.width) / 2;
+    await page.mouse.click(besidePhotos, row.y + row.height / 2);
     await expect((await app.screen('picture_viewer')).getByRole('img', { name: /\S/ })).toHaveCount(2);
     await page.goBack();
     await expect(page.getByTestId('picture_viewer')).toHaveCount(0);

@@ -1,7 +1,9 @@
 import type { Locator } from '@playwright/test';
 
+import { pictureGive } from '../src/Components/header_fit';
 import { drawnFonts } from './drawn_fonts';
 import { expect, test } from './fixtures';
+import { layoutFindings } from './layout_checks';
 import { languageCodes, tours, walk } from './screens';
 
 const smallestText = 10;
@@ -102,11 +104,23 @@ test.describe('every language fits', () => {
               natural: holder.querySelector('img')?.naturalWidth ?? 0,
             }));
             expect(drawn.natural, 'the header picture has loaded').toBeGreaterThan(0);
-            expect(drawn.width, 'the header picture at its scale').toBeCloseTo(
-              drawn.natural / stop.headerPictureScale,
-              0,
+            // It gives up to a few pixels where titles would wrap for want of them.
+            const atScale = drawn.natural / stop.headerPictureScale;
+            expect(drawn.width, 'the header picture at its scale').toBeLessThanOrEqual(atScale + 0.5);
+            expect(drawn.width, 'the header picture at its scale').toBeGreaterThanOrEqual(
+              atScale * (1 - pictureGive) - 0.5,
             );
           }
+
+          // Texts into pictures' boxes, title rows that break or grow, titles that wrap though they fit
+          // beside their picture, hints cut without an ellipsis, a card's gaps off 1 : 1 : 2.
+          const layout = await screen.evaluate(layoutFindings, {
+            picturesUnderText: stop.picturesUnderText ?? [],
+            pictureGive,
+            headerPictureScale: stop.headerPictureScale,
+            headerMinSpace: stop.headerMinSpace,
+          });
+          expect(layout, 'the layout of texts and pictures').toEqual([]);
 
           if (language === 'ar') {
             const arabicLetters = /[\u0600-\u06FF]/;

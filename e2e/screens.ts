@@ -171,16 +171,28 @@ export interface Stop {
    * purpose (a header background wider than the screen); the edge check skips them.
    */
   allowedPastEdges?: string[];
+  /** CSS selectors, inside the screen, of pictures that texts may stand on or meet by design (a header's background). */
+  picturesUnderText?: string[];
   /** How many texts and pictures the stop shows at least; a viewer of pictures alone shows only a few. */
   leastPlaced?: number;
   /** The scale the screen's title-and-picture header draws its picture at, checked in every language. */
   headerPictureScale?: number;
+  /** The least space that header keeps at its edges and between titles and picture. */
+  headerMinSpace?: number;
   /**
    * Pictures (by name) kept whole inside a box that may be of another shape, with bands beside them;
    * every other picture fills its box (a stretched header, a cropped background).
    */
   keptWhole?: string[];
 }
+
+/**
+ * The home page's tiles stand each picture, at its scale, over the tile's end and its turned name
+ * beside it; on a phone's width they meet by a few pixels.
+ */
+export const homeTilePictures = ['[data-testid="home_grid"] img'];
+/** The account screens' header picture lies under their titles, and the account's under the top of its panel. */
+export const profileHeaderPicture = ['[data-testid="profile_header_picture"]'];
 
 /** A road through the app, walked once per language from a fresh start; each stop is checked on arrival. */
 export interface Tour {
@@ -197,7 +209,7 @@ export const tours: Tour[] = [
     name: 'entry road and tabs',
     stops: [
       // Marked, submitted and come back to, so the screen shows the chosen language.
-      { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3 },
+      { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3, headerMinSpace: 8 },
       { name: 'sign-in', id: 'signIn', via: [submit] },
       { name: 'subscribe dialog', id: 'subscribe_dialog', via: [awaitSubscribeDialog] },
       {
@@ -205,9 +217,10 @@ export const tours: Tour[] = [
         id: 'sign_up',
         via: [(app) => app.closeSubscribeDialog(), (app) => app.dismissSubscribeDialogs(), continueSignIn],
         headerPictureScale: 3,
+        headerMinSpace: 16,
       },
       { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
-      { name: 'home', id: 'home_page', via: [getStarted] },
+      { name: 'home', id: 'home_page', via: [getStarted], picturesUnderText: homeTilePictures },
       { name: 'tab bar', id: 'appNavigation_bar', via: [] },
       { name: 'bookings', id: 'bookings', via: [shellTab(1)] },
       { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
@@ -226,7 +239,13 @@ export const tours: Tour[] = [
         // The header's picture is 1.4 screens wide on purpose; the header clips it.
         allowedPastEdges: ['[data-testid="services_header_picture"]'],
       },
-      { name: 'service request', id: 'serviceRequest', via: [firstJob], headerPictureScale: 1.5 },
+      {
+        name: 'service request',
+        id: 'serviceRequest',
+        via: [firstJob],
+        headerPictureScale: 1.5,
+        headerMinSpace: 12,
+      },
       { name: 'list of providers', id: 'listOfProviders', via: [findProvider] },
       { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters] },
       {
@@ -240,7 +259,7 @@ export const tours: Tour[] = [
       { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime] },
       { name: 'confirm information', id: 'confirmInformation', via: [continueSheet] },
       { name: 'booking sent', id: 'bookingSent', via: [confirmBooking] },
-      { name: 'new shell', id: 'home_page', via: [myBookings] },
+      { name: 'new shell', id: 'home_page', via: [myBookings], picturesUnderText: homeTilePictures },
     ],
   },
   {
@@ -281,9 +300,14 @@ export const tours: Tour[] = [
   {
     name: 'account road',
     stops: [
-      { name: 'account', id: 'account', via: [...toShell, openAccount] },
-      { name: 'my profile', id: 'myProfile', via: [openProfile] },
-      { name: 'home page on its own, from my profile', id: 'home_page', via: [logOut] },
+      { name: 'account', id: 'account', via: [...toShell, openAccount], picturesUnderText: profileHeaderPicture },
+      { name: 'my profile', id: 'myProfile', via: [openProfile], picturesUnderText: profileHeaderPicture },
+      {
+        name: 'home page on its own, from my profile',
+        id: 'home_page',
+        via: [logOut],
+        picturesUnderText: homeTilePictures,
+      },
       // The header pictures take the width the titles leave them, whole.
       { name: 'wallet', id: 'wallet', via: [back, back, accountRow(0)], keptWhole: ['vct_verification'] },
       { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)], keptWhole: ['manage_address'] },
@@ -297,9 +321,20 @@ export const tours: Tour[] = [
       { name: 'support', id: 'support', via: [...toShell, openAccount, accountRow(2)] },
       { name: 'privacy policy', id: 'privacyPolicy', via: [back, accountRow(3)] },
       { name: 'FAQ, two answers open', id: 'faq', via: [back, accountRow(5), openQuestion(0), openQuestion(2)] },
-      { name: 'language, from the account', id: 'languageUi', via: [back, accountRow(4)], headerPictureScale: 3 },
+      {
+        name: 'language, from the account',
+        id: 'languageUi',
+        via: [back, accountRow(4)],
+        headerPictureScale: 3,
+        headerMinSpace: 8,
+      },
       { name: 'promotion page, from the account menu', id: 'promoraPage', via: [back, openPromotionPage] },
-      { name: 'account, back from the promotion page', id: 'account', via: [back] },
+      {
+        name: 'account, back from the promotion page',
+        id: 'account',
+        via: [back],
+        picturesUnderText: profileHeaderPicture,
+      },
     ],
   },
 ];

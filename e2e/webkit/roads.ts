@@ -2,7 +2,8 @@ import { arabicLabels } from '../../src/Locale/Labels/arabic';
 import { englishLabels, type SpokenLabels } from '../../src/Locale/Labels/english';
 import { arabic } from '../../src/Locale/Languages/arabic';
 import { english, type StringTable } from '../../src/Locale/Languages/english';
-import { languages } from '../screens';
+import type { LayoutOptions } from '../layout_checks';
+import { homeTilePictures, languages, profileHeaderPicture } from '../screens';
 import type { Control } from './session';
 
 /** The words the app shows and speaks in one language, and that language's row on the language screen. */
@@ -87,6 +88,20 @@ export const roads: Road[] = [
     ],
   },
   {
+    // To the list of providers and back to the shell.
+    name: 'finding',
+    steps: [
+      to('search_page', button('searchService')),
+      to('services_page', button('wallPainting')),
+      to('serviceRequest', row('carpetShampooing')),
+      to('listOfProviders', primary('findProvider')),
+      back('serviceRequest'),
+      back('services_page'),
+      back('search_page'),
+      back('appNavigation'),
+    ],
+  },
+  {
     name: 'booking',
     steps: [
       to('bookings', tab('booking')),
@@ -134,6 +149,11 @@ export const lastControls: Record<string, ControlOf> = {
   sign_up: primary('continueText'),
   verification: primary('getStarted'),
   appNavigation: tab('chats'),
+  // The last recent search ends the panel.
+  search_page: button('plumbing'),
+  services_page: testId('services_list'),
+  serviceRequest: primary('findProvider'),
+  listOfProviders: testId('providers_list'),
   bookings: tab('chats'),
   bookingInfo: testId('bookingInfo_action'),
   startAJob: testId('startAJob_action'),
@@ -151,4 +171,15 @@ export const lastControls: Record<string, ControlOf> = {
   // Its text scrolls under the back arrow, the one control.
   privacyPolicy: button(spoken('back')),
   faq: testId('faq_list'),
+};
+
+/** What the layout checks need to know of a screen: its header picture's scale, the pictures its texts may meet. */
+export const screenLayouts: Record<string, Partial<Omit<LayoutOptions, 'pictureGive'>>> = {
+  languageUi: { headerPictureScale: 3, headerMinSpace: 8 },
+  sign_up: { headerPictureScale: 3, headerMinSpace: 16 },
+  verification: { headerPictureScale: 1.5 },
+  serviceRequest: { headerPictureScale: 1.5, headerMinSpace: 12 },
+  appNavigation: { picturesUnderText: homeTilePictures },
+  account: { picturesUnderText: profileHeaderPicture },
+  myProfile: { picturesUnderText: profileHeaderPicture },
 };

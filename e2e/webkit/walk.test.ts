@@ -2,10 +2,12 @@ import { createServer } from 'node:http';
 
 import { expect, test } from '@playwright/test';
 
+import { pictureGive } from '../../src/Components/header_fit';
+import { layoutScript } from '../layout_checks';
 import { checkFit, fitChecks } from './checks';
 import { startFront, takePageLog, type Front } from './page_log';
 import { walkPort } from './playwright.config';
-import { lastControls, roads, walkedLanguages, type Step, type Texts } from './roads';
+import { lastControls, roads, screenLayouts, walkedLanguages, type Step, type Texts } from './roads';
 import { describe, startBrowser, Walker, type Browser } from './session';
 
 /** Runs `use` with a fresh browser, keeping a picture of the screen when it fails. */
@@ -141,6 +143,13 @@ async function walk(walker: Walker, front: Front, walked: Texts, code: string): 
           for (const { check, passed, measured } of verdicts) {
             if (!passed) findings.push(`${name}: ${check}: ${measured}`);
           }
+          // The same layout checks as the language walk's, where the engine draws texts a little wider.
+          const layout = await walker.driver.executeScript<string[]>(
+            layoutScript,
+            await walker.find({ testId: step.reach }),
+            { picturesUnderText: [], ...screenLayouts[step.reach], pictureGive },
+          );
+          for (const finding of layout) findings.push(`${name}: layout: ${finding}`);
         });
       }
     }

@@ -69,7 +69,9 @@ export function ProfileHeader({
           {picture}
         </Touchable>
       ) : (
-        <View style={styles.picture}>{picture}</View>
+        <View testID="profile_header_picture" style={styles.picture}>
+          {picture}
+        </View>
       )}
       <View style={[styles.texts, textRoom]}>
         <View style={styles.titleLine}>

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import {
   Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -11,10 +13,26 @@ import {
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
 import { AssetImage } from './asset_image';
 import { FadedScale } from './entrance';
+import { fitHeader } from './header_fit';
 import { Text } from './text';
 
 /** On a narrow phone a picture drawn at its scale gives up width beyond this share of the row. */
 export const pictureMaxShare = 0.55;
+
+/** The widths measured on the hidden copy of the titles, for these texts. */
+interface Measured {
+  texts: string;
+  column?: number;
+  title?: number;
+  subtitle?: number;
+}
+
+/** Each title's width on one line with its column's padding, once all are measured. */
+function titleWidths({ column, title, subtitle }: Measured): number[] | undefined {
+  if (column === undefined || title === undefined || subtitle === undefined) return undefined;
+  const padding = column - Math.max(title, subtitle);
+  return [title + padding, subtitle + padding];
+}
 
 export interface TitledHeaderProps {
   title: string;
@@ -29,12 +47,16 @@ export interface TitledHeaderProps {
   /** Duration in ms of the picture's faded-scale entrance; without it the picture is simply there. */
   pictureEntrance?: number;
   /**
-   * The least room kept at each edge and between titles and picture. Where a translation leaves
-   * more, the row is spaced evenly as if this were 0; where it leaves less, the titles wrap.
+   * The least room kept at each edge and between titles and picture, with the picture at its
+   * scale. Where a translation leaves more, the row is spaced evenly as if this were 0; where titles
+   * fit on one line only with less, they get less (see `fitHeader`); else the titles wrap.
    */
   minSpace?: number;
   style?: StyleProp<ViewStyle>;
-  /** The column of the two titles, centred on the picture and aligned to the start. */
+  /**
+   * The column of the two titles, centred on the picture and aligned to the start. Beside a picture
+   * at its scale, room at its sides is padding, not margin.
+   */
   titlesStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
@@ -43,7 +65,7 @@ export interface TitledHeaderProps {
 /**
  * A screen's header: its title over a subtitle beside a picture, standing on its bottom edge.
  * The picture keeps its size and the titles wrap inside their own column, so every translation
- * fits in either reading direction.
+ * fits in either reading direction; titles that fit on one line keep it (see `fitHeader`).
  */
 export function TitledHeader({
   title,
@@ -61,12 +83,41 @@ export function TitledHeader({
   const size = assetSizeOf(picture);
   const aspectRatio = size ? size.width / size.height : undefined;
 
+  // Beside a picture at its scale, each title's width on one line is measured once per text on a
+  // hidden copy, which then goes; the row is spaced from them.
+  const [rowWidth, setRowWidth] = useState<number>();
+  const texts = `${title}\n${subtitle}`;
+  const [measured, setMeasured] = useState<Measured>({ texts });
+  const widths = measured.texts === texts ? titleWidths(measured) : undefined;
+  const scaledWidth = !fill && size ? size.width / pictureScale : undefined;
+  const fit =
+    scaledWidth !== undefined && rowWidth !== undefined && widths
+      ? fitHeader({
+          rowWidth,
+          titleWidths: widths,
+          pictureWidth: Math.min(scaledWidth, pictureMaxShare * rowWidth),
+          minSpace,
+        })
+      : undefined;
+  // A screen built while covered lays its views out at no size; they are measured once it shows.
+  const measure = (part: keyof Omit<Measured, 'texts'>) => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setMeasured((known) => ({ ...(known.texts === texts ? known : { texts }), [part]: width }));
+  };
+  const measureRow = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setRowWidth(width);
+  };
+
   // Padding and gap of the same size space a roomy row exactly as evenly as none would.
-  const spacing: ViewStyle = { paddingHorizontal: minSpace, columnGap: minSpace };
+  const space = fit?.space ?? minSpace;
+  const spacing: ViewStyle = { paddingHorizontal: space, columnGap: space };
   const holder: ViewStyle = fill
     ? styles.fillHolder
     : size
-      ? { width: size.width / pictureScale, maxWidth: `${pictureMaxShare * 100}%`, aspectRatio }
+      ? fit
+        ? { width: fit.pictureWidth, aspectRatio }
+        : { width: scaledWidth, maxWidth: `${pictureMaxShare * 100}%`, aspectRatio }
       : styles.scaleHolder;
   const image = fill ? (
     <AssetImage source={picture} style={[styles.fillPicture, { aspectRatio }]} />
@@ -75,15 +126,30 @@ export function TitledHeader({
   ) : (
     <AssetImage source={picture} scale={pictureScale} />
   );
+  const titles = (copy: boolean) => (
+    <>
+      <Text accessibilityRole="header" onLayout={copy ? measure('title') : undefined} style={titleStyle}>
+        {title}
+      </Text>
+      <Text onLayout={copy ? measure('subtitle') : undefined} style={subtitleStyle}>
+        {subtitle}
+      </Text>
+    </>
+  );
+  const column =
+    fit?.titles === 'one line'
+      ? styles.oneLine
+      : typeof fit?.titles === 'number'
+        ? { width: fit.titles + 1, flexShrink: 0 }
+        : null;
 
   return (
-    <View style={[styles.row, !fill && styles.evenly, spacing, style]}>
-      <View style={[styles.titles, titlesStyle]}>
-        <Text accessibilityRole="header" style={titleStyle}>
-          {title}
-        </Text>
-        <Text style={subtitleStyle}>{subtitle}</Text>
-      </View>
+    <View
+      testID="titled_header"
+      onLayout={scaledWidth === undefined ? undefined : measureRow}
+      style={[styles.row, !fill && styles.evenly, spacing, style]}
+    >
+      <View style={[styles.titles, titlesStyle, column]}>{titles(false)}</View>
       <View testID="titled_header_picture" style={[styles.picture, holder]}>
         {pictureEntrance === undefined ? (
           image
@@ -93,6 +159,18 @@ export function TitledHeader({
           </FadedScale>
         )}
       </View>
+      {scaledWidth !== undefined && !widths ? (
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          pointerEvents="none"
+          onLayout={measure('column')}
+          style={[styles.titles, titlesStyle, styles.measure]}
+        >
+          {titles(true)}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -107,6 +185,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'flex-start',
     ...Platform.select({ web: { minWidth: 'auto' as const } }),
+  },
+  oneLine: { flexShrink: 0 },
+  // Laid out at its width on one line, out of the row's flow and out of sight.
+  measure: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    opacity: 0,
+    alignSelf: 'auto',
+    ...Platform.select({ web: { visibility: 'hidden' as const } }),
   },
   picture: { flexShrink: Platform.OS === 'web' ? 1 : 0 },
   scaleHolder: {},

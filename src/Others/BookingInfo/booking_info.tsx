@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
+import { pictureRoom } from '../../Components/card_picture';
 import { FadedScale } from '../../Components/entrance';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
@@ -11,9 +12,9 @@ import { BookingStatusFrame, HourlyRate, type BookingStatus } from '../BookingSt
 
 const cardMargin = 12;
 const pictureScale = 2.7;
+// From the end edge of the card's holder, which is the card and its margin.
 const pictureEnd = 16;
-// The drawn figure starts a little inside the picture's box, so texts may reach that far into it.
-const pictureRoom = 300 / pictureScale + pictureEnd - cardMargin - 8;
+const providerPicture = require('../../../assets/Providers/Renna.png');
 
 /** A booking that has been requested and waits for the provider to confirm it; any route argument is ignored. */
 export function BookingInfo() {
@@ -68,7 +69,7 @@ function ProviderCard({ trade }: { trade: string }) {
           </Text>
         </View>
       </FadedScale>
-      <AssetImage source={require('../../../assets/Providers/Renna.png')} scale={pictureScale} style={styles.picture} />
+      <AssetImage source={providerPicture} scale={pictureScale} style={styles.picture} />
       <View style={styles.buttons}>
         <Touchable style={styles.button}>
           <AssetImage
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     margin: cardMargin,
     borderRadius: 12,
     paddingStart: 20,
-    paddingEnd: pictureRoom,
+    paddingEnd: pictureRoom(providerPicture, pictureScale, pictureEnd - cardMargin),
     // The call and message buttons stand under the name and trade.
     paddingBottom: buttonHeight,
     justifyContent: 'flex-end',

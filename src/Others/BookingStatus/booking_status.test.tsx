@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { withLineBreak } from '../../Components/line_break';
 import { labelTables, stringTables } from '../../Locale/all_languages';
 import type { RouteName } from '../../Routes/routes';
 import { probeText, renderApp } from '../../test_utils';
@@ -147,7 +148,9 @@ describe('the booking status frame on its four screens', () => {
     expect(header.getByText('21 June, 2020')).toBeTruthy();
     expect(header.getByText('  10:00 am', keepBlanks)).toBeTruthy();
     const body = within(screen.getByTestId('status_sheet_body'));
-    expect(body.getByText('B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA\n', keepBlanks)).toBeTruthy();
+    expect(
+      body.getByText(withLineBreak('B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA'), keepBlanks),
+    ).toBeTruthy();
     expect(body.getAllByRole('image').map((photo) => photo.props.accessibilityLabel)).toEqual([
       labelTables.en.pictureOf(1, 2),
       labelTables.en.pictureOf(2, 2),

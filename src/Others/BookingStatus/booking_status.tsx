@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
+import { pictureRoom } from '../../Components/card_picture';
 import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
@@ -167,9 +168,6 @@ const rowGap = 10;
 const tickScale = 2;
 const stagePictureScale = 3;
 const stagePictureEnd = 16;
-// The drawn figure starts inside the picture's box, so texts may reach a little into it.
-const stagePictureArtMargin = 10;
-const stagePictureRoom = 300 / stagePictureScale + stagePictureEnd - stagePictureArtMargin;
 
 function StageRow({
   row,
@@ -185,8 +183,9 @@ function StageRow({
   tickEntrance: number;
 }) {
   const { labels } = AppLocalizations.of();
+  const picture = stagePictures[row.image];
   const content = (
-    <View style={styles.stageContent}>
+    <View style={[styles.stageContent, { paddingEnd: pictureRoom(picture, stagePictureScale, stagePictureEnd) }]}>
       <View style={styles.tickColumn}>
         <FadedScale duration={tickEntrance}>
           <AssetImage
@@ -223,7 +222,7 @@ function StageRow({
         <View style={[styles.card, styles.flatCard]}>{content}</View>
       )}
       <FadedScale duration={600} style={styles.stagePicture}>
-        <AssetImage source={stagePictures[row.image]} scale={stagePictureScale} testID={row.image} />
+        <AssetImage source={picture} scale={stagePictureScale} testID={row.image} />
       </FadedScale>
     </View>
   );
@@ -300,7 +299,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingStart: 12,
-    paddingEnd: stagePictureRoom,
     paddingVertical: 16,
   },
   tickColumn: { paddingTop: 15 },

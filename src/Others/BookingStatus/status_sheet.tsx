@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react
 
 import { AssetImage } from '../../Components/asset_image';
 import { FadedSlide, diagonal, motionDuration } from '../../Components/entrance';
+import { withLineBreak } from '../../Components/line_break';
 import { Text } from '../../Components/text';
 import { AppLocalizations } from '../../Locale/locales';
 import { DragScrollView, HeightDrag } from '../../Platform/Drag/drag';
@@ -18,7 +19,7 @@ export const snapDuration = 250;
 
 const date = '21 June, 2020';
 const time = '10:00 am';
-const address = 'B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA\n';
+const address = withLineBreak('B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA');
 const description =
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry.';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { CardList } from '../../Components/card_list';
+import { pictureRoom } from '../../Components/card_picture';
 import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
@@ -10,7 +11,6 @@ import { TabbedFrame } from '../../Components/tabbed_frame';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
-import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme, type AppTheme } from '../../Theme/styles';
@@ -26,15 +26,8 @@ const dateAndTime = '   21 Jun, 10:00 am  ';
 
 const cardMargin = 12;
 const pictureScale = 2.7;
+// From the end edge of the card's holder, which is the card and its margin.
 const pictureEnd = 16;
-// The drawn figure starts a little inside the picture's box, so texts may reach that far into it.
-const pictureArtMargin = 8;
-
-/** Room at the card's end kept for the picture, so longer translations wrap instead of running under it. */
-function pictureRoom(image: ImageSourcePropType): number {
-  const size = assetSizeOf(image);
-  return size ? size.width / pictureScale + pictureEnd - cardMargin - pictureArtMargin : 0;
-}
 
 const renna = require('../../../assets/Providers/Renna.png');
 const tavia = require('../../../assets/Providers/Tavia.png');
@@ -111,7 +104,13 @@ const BookingCard = memo(function BookingCard({ provider, index, rated, status, 
   return (
     <View>
       <View
-        style={[styles.card, { backgroundColor: theme.colors.background, paddingEnd: pictureRoom(provider.image) }]}
+        style={[
+          styles.card,
+          {
+            backgroundColor: theme.colors.background,
+            paddingEnd: pictureRoom(provider.image, pictureScale, pictureEnd - cardMargin),
+          },
+        ]}
       >
         {/* Both tap areas are named by what they show, so a spoken name matches the words seen. */}
         <Touchable onPress={() => navigator.push('bookingInfo', { index })} style={styles.nameBlock}>

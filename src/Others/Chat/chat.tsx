@@ -3,13 +3,13 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { CardList } from '../../Components/card_list';
+import { pictureRoom } from '../../Components/card_picture';
 import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
 import { Screen } from '../../Components/screen';
 import { TabbedFrame } from '../../Components/tabbed_frame';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
-import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme, type AppTheme } from '../../Theme/styles';
@@ -22,15 +22,9 @@ interface Providers {
 }
 
 const pictureScale = 4.2;
+// From the end edge of the card's holder, which is the card and its margin.
 const pictureEnd = 16;
 const cardMargin = 12;
-const textGap = 8;
-
-/** Room at the card's end kept for the picture, so a long message is cut short before it. */
-function pictureRoom(image: ImageSourcePropType): number {
-  const size = assetSizeOf(image);
-  return size ? size.width / pictureScale + pictureEnd - cardMargin + textGap : 0;
-}
 
 const renna = require('../../../assets/Providers/Renna.png');
 const tavia = require('../../../assets/Providers/Tavia.png');
@@ -93,7 +87,7 @@ const ChatRow = memo(function ChatRow({ provider, theme }: { provider: Providers
         onPress={() => navigator.push('chatConversation')}
         style={[styles.card, { backgroundColor: theme.colors.background }]}
       >
-        <View style={[styles.tile, { paddingEnd: pictureRoom(provider.image) }]}>
+        <View style={[styles.tile, { paddingEnd: pictureRoom(provider.image, pictureScale, pictureEnd - cardMargin) }]}>
           <Text numberOfLines={1} style={styles.name}>
             {provider.name}
           </Text>

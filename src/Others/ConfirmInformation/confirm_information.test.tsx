@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { withLineBreak } from '../../Components/line_break';
 import { labelTables, stringTables } from '../../Locale/all_languages';
 import { appTheme } from '../../Theme/styles';
 import { probeText, renderApp } from '../../test_utils';
@@ -178,7 +179,7 @@ describe('ConfirmInformation', () => {
     const { cubit } = renderApp({ initialRoute: 'confirmInformation' });
     act(() => cubit.selectArabicLanguage());
     await settle();
-    expect(screen.getByText(`${ar.homeClean} > ${ar.carpetCleaning}\n`)).toBeOnTheScreen();
+    expect(screen.getByText(withLineBreak(`${ar.homeClean} > ${ar.carpetCleaning}`))).toBeOnTheScreen();
     expect(sheetPart().getByText('June 2020')).toBeOnTheScreen();
     expect(sheetPart().getByText(ar.availableTimings)).toBeOnTheScreen();
     expect(shown()).toEqual(['21 Jun, 2020', '10:00 am']);

@@ -6,13 +6,14 @@ import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedScale } from '../../Components/entrance';
+import { withLineBreak } from '../../Components/line_break';
 import { SheetScrollView, SheetStrip, useModalSheet } from '../../Components/modal_sheet';
 import { usePictureViewer } from '../../Components/picture_viewer';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
+import { AppLocalizations, useTextDirection } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { bookingBackgroundColor, iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
@@ -41,7 +42,7 @@ export function composeDateData(dayIndex: number | undefined, timeIndex: number 
 
 const photo = require('../../../assets/Mendro/servicerequestpic1.jpg');
 const photos = [photo, photo];
-const address = 'B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA\n';
+const address = withLineBreak('B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA');
 const description =
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry.';
 
@@ -50,6 +51,7 @@ const headerHeight = 150;
 /** The booking put together, and its date and time chosen on the date sheet, before it is sent. */
 export function ConfirmInformation() {
   const strings = AppLocalizations.of();
+  const rightToLeft = useTextDirection() === 'rtl';
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<DateData>(shownOnEntry);
@@ -117,7 +119,7 @@ export function ConfirmInformation() {
         <RoundedPanel style={[styles.panel, { paddingBottom: insets.bottom }]}>
           <View style={styles.details}>
             <Text style={styles.label}>{strings.task}</Text>
-            <Text style={styles.strong}>{`${strings.homeClean} > ${strings.carpetCleaning}\n`}</Text>
+            <Text style={styles.strong}>{withLineBreak(`${strings.homeClean} > ${strings.carpetCleaning}`)}</Text>
             <Text style={styles.label}>{strings.address}</Text>
             <Text style={styles.strong}>{strings.home}</Text>
             <Text leftToRight>{address}</Text>
@@ -135,8 +137,11 @@ export function ConfirmInformation() {
           <View style={styles.bookingCard}>
             <Touchable onPress={() => void chooseDate()} style={styles.bookingChoice}>
               <View style={styles.bookingRow}>
-                <Text style={styles.label}>{strings.bookingDate}</Text>
-                <Text style={styles.label}>{strings.bookingTime}</Text>
+                <Text style={[styles.label, styles.dateLabel]}>{strings.bookingDate}</Text>
+                {/* Where the two labels do not fit, this one wraps first, its lines at the end over the time. */}
+                <Text style={[styles.label, styles.timeLabel, { textAlign: rightToLeft ? 'left' : 'right' }]}>
+                  {strings.bookingTime}
+                </Text>
               </View>
               <View style={styles.bookingRow}>
                 <Text testID="booking_date" leftToRight style={styles.bookingValue}>
@@ -284,6 +289,8 @@ const styles = StyleSheet.create({
   },
   bookingChoice: { paddingHorizontal: 20, paddingTop: 16 },
   bookingRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  dateLabel: { flexShrink: 1 },
+  timeLabel: { flexShrink: 1000, minWidth: '40%' },
   bookingValue: { fontSize: 20, fontWeight: '500', color: appTheme.colors.text },
   buttonGap: { height: 15 },
   sheet: {

@@ -10,7 +10,7 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { TitledHeader } from '../../Components/titled_header';
 import { Touchable } from '../../Components/touchable';
-import { AppLocalizations, useTextDirection, type AccessorKey } from '../../Locale/locales';
+import { AppLocalizations, type AccessorKey } from '../../Locale/locales';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
@@ -44,7 +44,6 @@ interface Question {
 
 export function FAQ() {
   const strings = AppLocalizations.of();
-  const rightToLeft = useTextDirection() === 'rtl';
   const insets = useSafeAreaInsets();
   // One flag per position, so a question listed twice opens and closes on its own at each place.
   const [expanded, setExpanded] = useState<readonly boolean[]>(() => Array(questionCount).fill(false));
@@ -72,7 +71,7 @@ export function FAQ() {
           subtitle={strings.getYourQuestionsAnswered}
           picture={require('../../../assets/Mendro/privacy_policy.png')}
           pictureEntrance={800}
-          titlesStyle={[styles.titles, rightToLeft && styles.titlesRightToLeft]}
+          titlesStyle={styles.titles}
           titleStyle={styles.title}
           subtitleStyle={styles.subtitle}
         />
@@ -123,13 +122,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titles: {
-    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction, as the header is laid out
+    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture, and the titles meet the right edge
     marginLeft: 15,
-  },
-  // The left margin parts titles and picture in Arabic; the same keeps the titles off the right edge.
-  titlesRightToLeft: {
-    // eslint-disable-next-line no-restricted-syntax -- the start side in right-to-left only
-    marginRight: 15,
   },
   title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
   subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },

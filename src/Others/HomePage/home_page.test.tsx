@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, TextInput } from 'react-native';
 
+import { fittedSize } from '../../Components/fitted_text';
 import { LoadAdError, type AdSize } from '../../Platform/Ads/ads';
 import type { FakeBannerAd, FakeMobileAds } from '../../Platform/Ads/fake_mobile_ads';
 import { mobileAds } from '../../Platform/Ads/mobile_ads';
 import { probeText, renderApp } from '../../test_utils';
-import { fittedNameSize } from './home_page';
+import { nameFit } from './home_page';
 import { labelTables, stringTables } from '../../Locale/all_languages';
 
 jest.mock('../../Platform/Ads/mobile_ads', () => {
@@ -292,6 +293,6 @@ describe('a tile name measured in the browser', () => {
     [3, 10],
     [6, 10],
   ])('taking %d lines at 12 px is drawn at %d px', (lines, size) => {
-    expect(fittedNameSize(lines)).toBe(size);
+    expect(fittedSize(lines, nameFit)).toBe(size);
   });
 });

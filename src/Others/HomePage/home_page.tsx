@@ -6,15 +6,15 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { FadedScale, FadedSlide, type Offset } from '../../Components/entrance';
+import { fittedLineHeight, useFittedSize, type FitRule } from '../../Components/fitted_text';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
-import { Text, type AppTextProps } from '../../Components/text';
+import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations, useTextDirection } from '../../Locale/locales';
 import { bannerAdTypeName, type AdRequest, type BannerAd } from '../../Platform/Ads/ads';
@@ -67,9 +67,8 @@ const sideSpace = 16;
 const columnSpace = 20;
 const rowSpace = 12;
 const tileAspect = 0.7;
-const nameSize = appTheme.textTheme.caption.fontSize ?? 12;
-const minNameSize = 10;
-const nameLines = 2;
+/** A tile's name keeps the caption size and wraps onto a second line before it shrinks. */
+export const nameFit: FitRule = { size: appTheme.textTheme.caption.fontSize ?? 12, lines: 2, minSize: 10 };
 const nameStartSpace = 12;
 const nameBottomSpace = 28;
 const nameTopSpace = 8;
@@ -247,7 +246,7 @@ function Tile({ service, width, onPress }: { service: PopularService; width: num
   const height = width / tileAspect;
   const nameLength = height - nameBottomSpace - nameTopSpace;
   const rightToLeft = useTextDirection() === 'rtl';
-  const fontSize = useNameSize(service.name);
+  const fontSize = useFittedSize(service.name, nameFit);
   return (
     <Touchable accessibilityLabel={service.name} onPress={onPress} style={{ width, height }}>
       <View style={styles.card} />
@@ -262,7 +261,7 @@ function Tile({ service, width, onPress }: { service: PopularService; width: num
         ]}
       >
         <Text
-          style={[styles.name, { fontSize: fontSize.size, lineHeight: Math.round(fontSize.size * 1.4) }]}
+          style={[styles.name, { fontSize: fontSize.size, lineHeight: fittedLineHeight(fontSize.size) }]}
           {...fontSize.textProps}
         >
           {service.name}
@@ -273,33 +272,6 @@ function Tile({ service, width, onPress }: { service: PopularService; width: num
       </FadedScale>
     </Touchable>
   );
-}
-
-/**
- * The name keeps the caption size and wraps onto a second line before it shrinks, never below the
- * floor. Phones shrink in their own text layout; the browser cannot, so it measures the name once.
- */
-function useNameSize(name: string): { size: number; textProps: Partial<AppTextProps> } {
-  const [measured, setMeasured] = useState<{ name: string; size: number } | null>(null);
-  if (Platform.OS !== 'web') {
-    return {
-      size: nameSize,
-      textProps: { numberOfLines: nameLines, adjustsFontSizeToFit: true, minimumFontScale: minNameSize / nameSize },
-    };
-  }
-  if (measured?.name === name) return { size: measured.size, textProps: { numberOfLines: nameLines } };
-  const onLayout = (event: LayoutChangeEvent) => {
-    const lines = event.nativeEvent.layout.height / Math.round(nameSize * 1.4);
-    setMeasured({ name, size: fittedNameSize(lines) });
-  };
-  return { size: nameSize, textProps: { onLayout } };
-}
-
-/** The size at which a name that takes `lines` lines at the caption size takes two. */
-export function fittedNameSize(lines: number): number {
-  if (lines <= nameLines + 0.5) return nameSize;
-  // Both the length of the lines and their number shrink with the size.
-  return Math.max(minNameSize, Math.floor(nameSize * Math.sqrt(nameLines / lines) * 2) / 2);
 }
 
 const styles = StyleSheet.create({

@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
 import { CardList } from '../../Components/card_list';
+import { pictureRoom } from '../../Components/card_picture';
 import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
+import { fittedLineHeight, useFittedSize, type FitRule } from '../../Components/fitted_text';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
 import { SidePanel, coveredBySidePanel } from '../../Components/side_panel';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
-import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
 import { BlurTarget } from '../../Platform/Blur/blur';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
@@ -55,17 +56,13 @@ function providers(profession: string): readonly Providers[] {
   ];
 }
 
+// Each card stands 12 from every neighbour, the screen's sides included.
 const cardMargin = 12;
 const pictureScale = 2.7;
 const pictureEnd = 16;
-// The drawn figure starts a little inside the picture's box, so texts may reach that far into it.
-const pictureArtMargin = 8;
-
-/** Room at the card's end kept for the picture, so longer translations wrap instead of running under it. */
-function pictureRoom(image: ImageSourcePropType): number {
-  const size = assetSizeOf(image);
-  return size ? size.width / pictureScale + pictureEnd - pictureArtMargin : 0;
-}
+const headerHeight = 130;
+/** The title wraps onto a second line before it shrinks, so the header keeps its height in every language. */
+export const titleFit: FitRule = { size: 25, lines: 2, minSize: 16 };
 
 /** The providers of the chosen job; the side panel's choices are kept while the screen lives and change no card. */
 export function ListOfProviders() {
@@ -82,6 +79,7 @@ export function ListOfProviders() {
     [navigator],
   );
   const closePanel = useCallback(() => setPanelOpen(false), []);
+  const title = useFittedSize(strings.carpetShampooing, titleFit);
 
   return (
     <Screen testID="listOfProviders" edges={['left', 'right']} style={styles.screen}>
@@ -91,8 +89,12 @@ export function ListOfProviders() {
             <View style={{ paddingTop: insets.top }}>
               <AppBar />
             </View>
-            <View style={styles.strip}>
-              <Text accessibilityRole="header" style={styles.title}>
+            <View style={styles.strip} testID="providers_title_row">
+              <Text
+                accessibilityRole="header"
+                style={[styles.title, { fontSize: title.size, lineHeight: fittedLineHeight(title.size) }]}
+                {...title.textProps}
+              >
                 {strings.carpetShampooing}
               </Text>
               <View style={styles.filterCell}>
@@ -109,7 +111,7 @@ export function ListOfProviders() {
               </View>
             </View>
           </View>
-          <CardList backgroundColor={appTheme.colors.scaffoldBackground}>
+          <CardList backgroundColor={appTheme.colors.scaffoldBackground} inset={0} testID="providers_list">
             {cards.map((provider, index) => (
               <ProviderCard key={index} index={index} provider={provider} onOpen={openProfile} />
             ))}
@@ -138,7 +140,7 @@ interface ProviderCardProps {
 /** One provider: the name row opens the profile with the card's position, the rest of the card without. */
 const ProviderCard = memo(function ProviderCard({ index, provider, onOpen }: ProviderCardProps) {
   const strings = AppLocalizations.of();
-  const room = pictureRoom(provider.image);
+  const room = pictureRoom(provider.image, pictureScale, pictureEnd);
   return (
     <View style={styles.cardHolder}>
       <View style={styles.card}>
@@ -150,7 +152,8 @@ const ProviderCard = memo(function ProviderCard({ index, provider, onOpen }: Pro
             {provider.profession}
           </Text>
         </Touchable>
-        <Touchable onPress={() => onOpen()} style={styles.figures}>
+        {/* The picture's room is kept at the row's end; the free width left is shared 1 : 1 : 2. */}
+        <Touchable onPress={() => onOpen()} style={[styles.figures, { paddingEnd: room }]} testID="provider_figures">
           <Figure label={strings.job}>
             <Text style={styles.value}>{provider.jobsDone}</Text>
           </Figure>
@@ -172,7 +175,7 @@ const ProviderCard = memo(function ProviderCard({ index, provider, onOpen }: Pro
               <Text style={styles.value}>{provider.rating}</Text>
             </View>
           </Figure>
-          <View style={[styles.lastGap, { minWidth: room }]} />
+          <View style={styles.lastGap} />
         </Touchable>
       </View>
       <FadedScale duration={800} style={styles.picture}>
@@ -195,15 +198,8 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: appTheme.colors.scaffoldBackground },
   body: { flex: 1 },
   header: { backgroundColor: appTheme.colors.background },
-  strip: { minHeight: 130 - appTheme.appBar.height, flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 2,
-    fontSize: 25,
-    fontWeight: '500',
-    color: appTheme.colors.black,
-    paddingStart: 16,
-    paddingVertical: 4,
-  },
+  strip: { height: headerHeight - appTheme.appBar.height, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 2, fontWeight: '500', color: appTheme.colors.black, paddingStart: 16 },
   filterCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardHolder: { margin: cardMargin },
   card: { borderRadius: 12, backgroundColor: appTheme.colors.background, overflow: 'hidden' },
@@ -216,7 +212,7 @@ const styles = StyleSheet.create({
   value: { fontWeight: '500', color: appTheme.colors.text },
   perHour: { fontSize: 10, fontWeight: '500' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  gap: { flexGrow: 1, flexShrink: 1, minWidth: 8 },
-  lastGap: { flexGrow: 2, flexShrink: 0 },
+  gap: { flexGrow: 1, flexBasis: 0 },
+  lastGap: { flexGrow: 2, flexBasis: 0 },
   picture: { position: 'absolute', end: pictureEnd, bottom: 12, pointerEvents: 'none' },
 });

@@ -45,7 +45,7 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
   return (
     <ScrollView bounces contentContainerStyle={styles.content}>
       <View style={styles.gap56} />
-      <View style={styles.titleRow}>
+      <View style={styles.titleRow} testID="sort_title_row">
         <Text accessibilityRole="header" style={styles.title}>
           {strings.sortAndFilters}
         </Text>
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    flexWrap: 'wrap',
     paddingHorizontal: 16,
     columnGap: 12,
   },
+  // A long title wraps inside its own column; "Reset" keeps ending the row.
   title: { fontSize: 25, fontWeight: '500', color: appTheme.colors.black, flexShrink: 1 },
-  reset: { minHeight: 48, justifyContent: 'center' },
+  reset: { minHeight: 48, justifyContent: 'center', flexShrink: 0 },
   resetText: { color: iconColor, fontSize: 16, fontWeight: '600' },
   label: { color: iconColor, fontWeight: '600' },
   sortLabel: { fontSize: 15 },

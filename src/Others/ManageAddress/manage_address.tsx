@@ -9,7 +9,7 @@ import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { TitledHeader } from '../../Components/titled_header';
-import { AppLocalizations, useTextDirection } from '../../Locale/locales';
+import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
@@ -25,7 +25,6 @@ const residency = 'B121 - Galaxy Residency, Hemiltone Tower, New York, USA. ';
 
 export function ManageAddress() {
   const strings = AppLocalizations.of();
-  const rightToLeft = useTextDirection() === 'rtl';
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -49,7 +48,7 @@ export function ManageAddress() {
           picture={require('../../../assets/Mendro/manage_address.png')}
           pictureEntrance={800}
           style={{ height: height / 5 }}
-          titlesStyle={[styles.titles, rightToLeft && styles.titlesRightToLeft]}
+          titlesStyle={styles.titles}
           titleStyle={styles.title}
           subtitleStyle={styles.subtitle}
         />
@@ -90,13 +89,8 @@ const styles = StyleSheet.create({
   titles: {
     alignSelf: 'flex-end',
     paddingVertical: 20,
-    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture
+    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture, and the titles meet the right edge
     marginLeft: 15,
-  },
-  // The left margin parts titles and picture in Arabic; the same keeps the titles off the right edge.
-  titlesRightToLeft: {
-    // eslint-disable-next-line no-restricted-syntax -- the start side in right-to-left only
-    marginRight: 15,
   },
   title: { fontSize: 21, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
   subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.5, color: iconColor },

@@ -7,7 +7,7 @@ import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { TitledHeader } from '../../Components/titled_header';
-import { AppLocalizations, useTextDirection } from '../../Locale/locales';
+import { AppLocalizations } from '../../Locale/locales';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
@@ -23,7 +23,6 @@ const inEnglish = Platform.OS === 'web' ? ({ lang: 'en' } as object) : {};
 
 export function PrivacyPolicy() {
   const strings = AppLocalizations.of();
-  const rightToLeft = useTextDirection() === 'rtl';
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
@@ -39,7 +38,7 @@ export function PrivacyPolicy() {
           picture={require('../../../assets/Mendro/privacy_policy.png')}
           pictureEntrance={600}
           style={styles.body}
-          titlesStyle={[styles.titles, rightToLeft && styles.titlesRightToLeft]}
+          titlesStyle={styles.titles}
           titleStyle={styles.title}
           subtitleStyle={styles.subtitle}
         />
@@ -72,13 +71,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titles: {
-    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction, as the header is laid out
+    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture, and the titles meet the right edge
     marginLeft: 15,
-  },
-  // The left margin parts titles and picture in Arabic; the same keeps the titles off the right edge.
-  titlesRightToLeft: {
-    // eslint-disable-next-line no-restricted-syntax -- the start side in right-to-left only
-    marginRight: 15,
   },
   title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
   subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },

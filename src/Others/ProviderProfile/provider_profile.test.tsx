@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { withLineBreak } from '../../Components/line_break';
 import { labelTables, stringTables } from '../../Locale/all_languages';
 import { probeText, renderApp } from '../../test_utils';
 
@@ -34,7 +35,7 @@ describe('ProviderProfile', () => {
     openFromCard(index);
     const profile = within(screen.getByTestId('providerProfile'));
     expect(profile.getByRole('header', { name: 'Renna Falk' })).toBeOnTheScreen();
-    expect(profile.getByText(`${en.cleaner}\n`)).toBeOnTheScreen();
+    expect(profile.getByText(withLineBreak(en.cleaner))).toBeOnTheScreen();
     expect(profile.getByText('187')).toBeOnTheScreen();
   });
 

@@ -8,6 +8,7 @@ import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
+import { withLineBreak } from '../../Components/line_break';
 import { usePictureViewer } from '../../Components/picture_viewer';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
@@ -37,6 +38,7 @@ const pictureTop = 68;
 const pictureHeight = 212;
 const listInset = 20;
 const listBottom = 100;
+const hireBottom = 24;
 const cardTopGap = 240;
 const stripHeight = 100;
 const stripPictureWidth = (stripHeight * 600) / 450;
@@ -76,6 +78,7 @@ export function ProviderProfile() {
           style={[styles.picture, { width }]}
         />
         <ScrollView
+          testID="profile_list"
           bounces
           alwaysBounceVertical
           style={styles.list}
@@ -86,9 +89,9 @@ export function ProviderProfile() {
             <Text accessibilityRole="header" style={styles.name}>
               Renna Falk
             </Text>
-            <Text style={styles.profession}>{`${strings.cleaner}\n`}</Text>
+            <Text style={styles.profession}>{withLineBreak(strings.cleaner)}</Text>
             <Text leftToRight style={styles.introduction}>
-              {'Lorem ipsum dolor sit amet, consectetur adiscingeliy,sed do eluismod\n'}
+              {withLineBreak('Lorem ipsum dolor sit amet, consectetur adiscingeliy,sed do eluismod')}
             </Text>
             <View style={styles.figuresRow}>
               <Touchable onPress={() => navigator.push('providerReview')} style={styles.figures}>
@@ -145,7 +148,7 @@ export function ProviderProfile() {
             </ScrollView>
           </View>
         </ScrollView>
-        <View style={[styles.hire, { bottom: 24 + insets.bottom }]}>
+        <View style={[styles.hire, { bottom: hireBottom + insets.bottom }]}>
           <CustomButton label={strings.hireRequest} onTap={() => navigator.push('confirmInformation')} />
         </View>
       </View>
@@ -169,7 +172,9 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, start: 0, end: 0, height: backgroundHeight },
   picture: { position: 'absolute', top: pictureTop, start: 0, height: pictureHeight },
   list: { flex: 1, marginTop: listInset, marginHorizontal: listInset, marginBottom: listBottom },
-  listContent: {},
+  // A browser bounces or stretches a list past its ends only while it can scroll; a pixel more than
+  // its height keeps a short one scrolling, as the phones keep it bouncing.
+  listContent: (Platform.OS === 'web' ? { minHeight: 'calc(100% + 1px)' } : {}) as object,
   cardGap: { height: cardTopGap },
   card: { backgroundColor: appTheme.colors.background, borderRadius: 16, padding: 20 },
   name: { ...appTheme.textTheme.title, color: appTheme.colors.text },
@@ -196,5 +201,5 @@ const styles = StyleSheet.create({
   stripRow: { flexDirection: 'row' },
   stripCell: { marginEnd: 8 },
   stripPicture: { height: stripHeight, width: stripPictureWidth },
-  hire: { position: 'absolute', start: 0, end: 0, height: 56, justifyContent: 'center' },
+  hire: { position: 'absolute', start: 0, end: 0 },
 });

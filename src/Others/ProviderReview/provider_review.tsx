@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   date: { color: appTheme.colors.caption },
   text: { color: appTheme.colors.black, fontSize: 14, letterSpacing: 1 },
   photoGap: { height: 10 },
-  photos: { flexDirection: 'row', gap: 10, alignSelf: 'flex-start' },
+  // The whole row answers a tap, not only its two photos.
+  photos: { flexDirection: 'row', gap: 10 },
   photo: { height: photoHeight, width: (photoHeight * 4) / 3, borderRadius: 4 },
   hire: { position: 'absolute', start: 0, end: 0 },
 });

@@ -113,7 +113,6 @@ const styles = StyleSheet.create({
     gap: 15,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    minHeight: 48,
   },
   recentText: { fontSize: 17, color: iconColor },
 });

@@ -45,6 +45,7 @@ export function ServiceRequestUI() {
             pictureEntrance={800}
             minSpace={12}
             style={styles.header}
+            titlesStyle={styles.titles}
             titleStyle={styles.title}
             subtitleStyle={styles.subtitle}
           />
@@ -83,6 +84,8 @@ const styles = StyleSheet.create({
   skip: { minHeight: 48, paddingHorizontal: 8, justifyContent: 'center' },
   skipText: { color: appTheme.colors.primary, fontSize: 20, fontWeight: '700', letterSpacing: 2 },
   header: { flex: 2, minHeight: 0 },
+  // Titles and illustration stand on the same bottom edge.
+  titles: { alignSelf: 'flex-end' },
   title: { fontSize: 21, fontWeight: '500', color: appTheme.colors.black },
   subtitle: { color: iconColor, fontWeight: '500' },
   panel: { flex: 5, overflow: 'hidden' },

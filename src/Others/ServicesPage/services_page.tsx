@@ -87,6 +87,7 @@ export function ServicesPageUI() {
         </View>
         <RoundedPanel style={styles.panel}>
           <ScrollView
+            testID="services_list"
             bounces
             alwaysBounceVertical
             contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}

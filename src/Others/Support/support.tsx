@@ -97,8 +97,13 @@ const styles = StyleSheet.create({
     borderTopStartRadius: appTheme.panelRadius,
     borderTopEndRadius: appTheme.panelRadius,
   },
-  // 20 at both sides, so a heading right-aligned in Arabic keeps off the edge too.
-  writeUs: { ...appTheme.textTheme.bodyLarge, fontSize: 24, paddingHorizontal: 20, paddingTop: 20 },
+  writeUs: {
+    ...appTheme.textTheme.bodyLarge,
+    fontSize: 24,
+    // eslint-disable-next-line no-restricted-syntax -- 20 from the left in every direction, as the form is laid out
+    paddingLeft: 20,
+    paddingTop: 20,
+  },
   query: { fontSize: 16, color: iconColor, paddingHorizontal: 20 },
   gap8: { height: 8 },
   gap12: { height: 12 },
