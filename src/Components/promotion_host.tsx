@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 
 import { AppLocalizations } from '../Locale/locales';
 import { contrastColor } from '../Platform/Contrast/contrast';
+import { useModalFocus } from '../Platform/Focus/focus';
 import { poppinsFamily } from '../Theme/styles';
 import { Icon } from './icon';
 import { FieldScrollView, KeyboardAvoider } from './keyboard_avoider';
@@ -13,7 +14,7 @@ const icons = { close: 'close', back: 'arrow-back' } as const;
 
 /**
  * The promotion module in the app's look: Poppins, the icon font, spoken names in the app's
- * language, and the app's own room for the keyboard.
+ * language, the app's own room for the keyboard, and its modals' keyboard focus.
  */
 export function PromotionHost({ children }: { children: ReactNode }) {
   const { labels } = AppLocalizations.of();
@@ -29,6 +30,7 @@ export function PromotionHost({ children }: { children: ReactNode }) {
       contrastColor={contrastColor}
       keyboardAvoider={KeyboardAvoider}
       fieldScrollView={FieldScrollView}
+      useModalFocus={useModalFocus}
     >
       {children}
     </PromoraHost>
