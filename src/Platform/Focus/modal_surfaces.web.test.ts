@@ -33,18 +33,47 @@ function press(key: string, shiftKey = false): boolean {
 
 const focused = () => document.activeElement?.id;
 
+/** The frame after the tap has been drawn, when the page's reach changes. */
+const nextFrame = () => jest.runAllTimers();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('a modal surface in the browser', () => {
-  it('makes all outside it inert and takes the focus, then undoes both', () => {
+  it('takes the focus at once and makes all outside it inert after its first frame, then undoes both', () => {
     const { get, inert } = page();
     get('opener').focus();
     const close = openSurface(get('panelHost'), get('panel'));
-
-    expect(inert().sort()).toEqual(['elsewhere', 'portal', 'screen']);
     expect(focused()).toBe('panel');
+    expect(inert()).toEqual(['elsewhere']);
+    nextFrame();
+    expect(inert().sort()).toEqual(['elsewhere', 'portal', 'screen']);
+
     close();
+    nextFrame();
     // What was inert before stays so; the focus is back on the control that opened it.
     expect(inert()).toEqual(['elsewhere']);
     expect(focused()).toBe('opener');
+  });
+
+  it('closed before its first frame, it leaves the page as it was', () => {
+    const { get, inert } = page();
+    get('opener').focus();
+    openSurface(get('panelHost'), get('panel'))();
+    nextFrame();
+    expect(inert()).toEqual(['elsewhere']);
+    expect(focused()).toBe('opener');
+  });
+
+  it('keeps the focus on a control inside that has it already, and lands on the surface from anything else in it', () => {
+    const { get } = page();
+    get('apply').focus();
+    openSurface(get('panelHost'), get('panel'))();
+    expect(focused()).toBe('apply');
+    get('barrier').focus();
+    openSurface(get('panelHost'), get('panel'))();
+    expect(focused()).toBe('panel');
+    nextFrame();
   });
 
   it.each([
@@ -86,15 +115,18 @@ describe('a modal surface in the browser', () => {
     const closers = { panel: openSurface(get('panelHost'), get('panel')) } as Record<string, () => void>;
     get('slider').focus();
     closers.dialog = openSurface(get('dialog'));
+    nextFrame();
     expect(inert().sort()).toEqual(['elsewhere', 'portal', 'root', 'screen']);
     expect(get('root').contains(document.activeElement)).toBe(false);
 
     closers[order[0]]();
+    nextFrame();
     // The panel's holds outlast the dialog; the dialog's hold on the root keeps all of it inert without the panel's.
     expect(inert().sort()).toEqual(order[0] === 'dialog' ? ['elsewhere', 'portal', 'screen'] : ['elsewhere', 'root']);
     // Back where it was in the panel; or kept in the dialog, which the panel's closing does not take it from.
     expect(focused()).toBe(order[0] === 'dialog' ? 'slider' : 'dialog');
     closers[order[1]]();
+    nextFrame();
     expect(inert()).toEqual(['elsewhere']);
   });
 
@@ -102,8 +134,10 @@ describe('a modal surface in the browser', () => {
     const { get } = page();
     get('opener').focus();
     const close = openSurface(get('panelHost'), get('panel'));
+    nextFrame();
     get('opener').remove();
     close();
+    nextFrame();
     expect(focused()).toBe('panel');
   });
 });

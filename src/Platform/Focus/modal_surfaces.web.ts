@@ -85,34 +85,46 @@ function focusedControl(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-let landingRule = false;
-
 /** The landing takes the focus to be read out; it is no control, so it draws no focus ring. */
 function markLanding(landing: HTMLElement) {
   if (!landing.hasAttribute('tabindex')) landing.tabIndex = -1;
-  landing.dataset.focusLanding = '';
-  if (landingRule) return;
-  landingRule = true;
-  const style = document.createElement('style');
-  style.id = 'mendro-focus-landing';
-  document.head.appendChild(style);
-  style.sheet?.insertRule('[data-focus-landing]:focus { outline: none; }');
+  landing.style.outline = 'none';
+}
+
+/** Runs `task` in a task of its own once the next frame has been drawn; returns its cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**
- * Opens a modal surface: everything outside `root` inert, focus on `landing` (unless it is in the
- * surface already), Tab kept inside and Escape handed to `onEscape` while it is the one on top.
- * The returned close undoes it and gives the focus back to where it was, if it is still inside the
- * surface or lost with it and that control can take it.
+ * Opens a modal surface: focus on `landing` (unless a control in the surface has it already), Tab
+ * kept inside and Escape handed to `onEscape` while it is the one on top, and everything outside
+ * `root` inert. The returned close undoes it and gives the focus back to where it was, if it is
+ * still inside the surface or lost with it and that control can take it.
+ *
+ * Making the page inert and lively again restyles all of it: that waits until the frame after the
+ * tap has been drawn, so that the tap that opens or closes a surface stays as short as before.
  */
 export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEscape?: () => void): () => void {
   const opener = focusedControl();
-  const releaseInert = holdOutsideInert(root);
   const surface: Surface = { root, landing, onEscape };
   if (surfaces.length === 0) document.addEventListener('keydown', onKeyDown, true);
   surfaces.push(surface);
   markLanding(landing);
-  if (!root.contains(document.activeElement)) landing.focus({ preventScroll: true });
+  const active = document.activeElement;
+  const onControl = active instanceof HTMLElement && root.contains(active) && active.tabIndex >= 0;
+  if (!onControl) landing.focus({ preventScroll: true });
+  let releaseInert: (() => void) | undefined;
+  const cancelInert = afterNextFrame(() => {
+    releaseInert = holdOutsideInert(root);
+  });
 
   let closed = false;
   return () => {
@@ -120,9 +132,12 @@ export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEs
     closed = true;
     surfaces.splice(surfaces.indexOf(surface), 1);
     if (surfaces.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    releaseInert();
-    const active = document.activeElement;
-    const focusLeft = !active || active === document.body || root.contains(active);
-    if (focusLeft && opener?.isConnected) opener.focus({ preventScroll: true });
+    cancelInert();
+    afterNextFrame(() => {
+      releaseInert?.();
+      const active = document.activeElement;
+      const focusLeft = !active || active === document.body || root.contains(active);
+      if (focusLeft && opener?.isConnected) opener.focus({ preventScroll: true });
+    });
   };
 }
