@@ -40,10 +40,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a modal surface in the browser', () => {
-  it('takes the focus at once and makes all outside it inert after its first frame, then undoes both', () => {
+  it('lands in it as its first frame is drawn and makes all outside it inert once it has been, then undoes both', () => {
     const { get, inert } = page();
     get('opener').focus();
     const close = openSurface(get('panelHost'), get('panel'));
+    expect(focused()).toBe('opener');
+    jest.advanceTimersByTime(16);
     expect(focused()).toBe('panel');
     expect(inert()).toEqual(['elsewhere']);
     nextFrame();
@@ -65,14 +67,16 @@ describe('a modal surface in the browser', () => {
     expect(focused()).toBe('opener');
   });
 
-  it('keeps the focus on a control inside that has it already, and lands on the surface from anything else in it', () => {
+  it.each([
+    ['keeps it on a control inside that has it already', 'apply', 'apply'],
+    ['moves it from anything else inside to the surface', 'barrier', 'panel'],
+  ])('as it opens, %s', (_case, before, after) => {
     const { get } = page();
-    get('apply').focus();
-    openSurface(get('panelHost'), get('panel'))();
-    expect(focused()).toBe('apply');
-    get('barrier').focus();
-    openSurface(get('panelHost'), get('panel'))();
-    expect(focused()).toBe('panel');
+    get(before).focus();
+    const close = openSurface(get('panelHost'), get('panel'));
+    nextFrame();
+    expect(focused()).toBe(after);
+    close();
     nextFrame();
   });
 
@@ -86,10 +90,12 @@ describe('a modal surface in the browser', () => {
   ])('Tab goes $why', ({ from, key, to }) => {
     const { get } = page();
     const close = openSurface(get('panelHost'), get('panel'));
+    nextFrame();
     get(from).focus();
     expect(press('Tab', key === 'Shift+Tab')).toBe(true);
     expect(focused()).toBe(to);
     close();
+    nextFrame();
   });
 
   it('hands Escape to the surface on top only, and leaves other keys alone', () => {

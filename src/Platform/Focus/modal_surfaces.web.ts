@@ -91,11 +91,12 @@ function markLanding(landing: HTMLElement) {
   landing.style.outline = 'none';
 }
 
-/** Runs `task` in a task of its own once the next frame has been drawn; returns its cancel. */
-function afterNextFrame(task: () => void): () => void {
+/** Runs `task` as the next frame is drawn, and `after` in a task of its own once it has been; returns their cancel. */
+function aroundNextFrame(task: () => void, after: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    task();
+    timer = setTimeout(after, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -109,22 +110,27 @@ function afterNextFrame(task: () => void): () => void {
  * `root` inert. The returned close undoes it and gives the focus back to where it was, if it is
  * still inside the surface or lost with it and that control can take it.
  *
- * Making the page inert and lively again restyles all of it: that waits until the frame after the
- * tap has been drawn, so that the tap that opens or closes a surface stays as short as before.
+ * Only the bookkeeping runs in the tap that opens or closes it, which so stays as short as before:
+ * the focus moves as the next frame is drawn, which lays the surface out anyway, and the page goes
+ * inert (or lively again), which restyles all of it, once that frame is on the screen.
  */
 export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEscape?: () => void): () => void {
   const opener = focusedControl();
   const surface: Surface = { root, landing, onEscape };
   if (surfaces.length === 0) document.addEventListener('keydown', onKeyDown, true);
   surfaces.push(surface);
-  markLanding(landing);
-  const active = document.activeElement;
-  const onControl = active instanceof HTMLElement && root.contains(active) && active.tabIndex >= 0;
-  if (!onControl) landing.focus({ preventScroll: true });
   let releaseInert: (() => void) | undefined;
-  const cancelInert = afterNextFrame(() => {
-    releaseInert = holdOutsideInert(root);
-  });
+  const cancelOpening = aroundNextFrame(
+    () => {
+      markLanding(landing);
+      const active = document.activeElement;
+      const onControl = active instanceof HTMLElement && root.contains(active) && active.tabIndex >= 0;
+      if (!onControl) landing.focus({ preventScroll: true });
+    },
+    () => {
+      releaseInert = holdOutsideInert(root);
+    },
+  );
 
   let closed = false;
   return () => {
@@ -132,12 +138,15 @@ export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEs
     closed = true;
     surfaces.splice(surfaces.indexOf(surface), 1);
     if (surfaces.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-    cancelInert();
-    afterNextFrame(() => {
-      releaseInert?.();
-      const active = document.activeElement;
-      const focusLeft = !active || active === document.body || root.contains(active);
-      if (focusLeft && opener?.isConnected) opener.focus({ preventScroll: true });
-    });
+    cancelOpening();
+    aroundNextFrame(
+      () => {},
+      () => {
+        releaseInert?.();
+        const active = document.activeElement;
+        const focusLeft = !active || active === document.body || root.contains(active);
+        if (focusLeft && opener?.isConnected) opener.focus({ preventScroll: true });
+      },
+    );
   };
 }
