@@ -91,7 +91,7 @@ export function ModalLayer({
 
   // The system back action (and the browser's back) closes the modal instead of the screen under it.
   usePreventRemove(open, onDismiss);
-  // The modal is named and closes on Escape by itself.
+  // The modal itself takes the focus, read out by its name; Escape reaches it as `onRequestClose`.
   const surface = useRef<Modal>(null);
   useModalFocus(open, { surface });
 
