@@ -105,6 +105,10 @@ const chooseFilters: Step = async (app) => {
 };
 const applyFilters = tap('sort_and_filters', (panel) => panel.getByRole('button').last());
 const cardName = (card: number) => tap('listOfProviders', (list) => list.getByRole('button').nth(2 + 2 * card));
+/** From the language screen, its language marked, to the list of providers through the search page. */
+export const toListOfProviders: Step[] = [...toShell, homeSearch, recentSearch, firstJob, findProvider];
+/** From the list of providers to the profile, by the name line of the first card. */
+export const toProviderProfile: Step[] = [cardName(0)];
 const workStrip = tap('providerProfile', (profile) => profile.getByRole('button').nth(3));
 const figuresRow = tap('providerProfile', (profile) => profile.getByRole('button').nth(1));
 const hireFromReviews = tap('providerReview', (reviews) => reviews.getByRole('button').last());
@@ -184,6 +188,8 @@ export interface Stop {
    * every other picture fills its box (a stretched header, a cropped background).
    */
   keptWhole?: string[];
+  /** A side panel, sheet or dialog over the screen: the keyboard stays inside it. */
+  modal?: true;
 }
 
 /**
@@ -211,7 +217,7 @@ export const tours: Tour[] = [
       // Marked, submitted and come back to, so the screen shows the chosen language.
       { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3, headerMinSpace: 8 },
       { name: 'sign-in', id: 'signIn', via: [submit] },
-      { name: 'subscribe dialog', id: 'subscribe_dialog', via: [awaitSubscribeDialog] },
+      { name: 'subscribe dialog', id: 'subscribe_dialog', via: [awaitSubscribeDialog], modal: true },
       {
         name: 'registration',
         id: 'sign_up',
@@ -247,16 +253,16 @@ export const tours: Tour[] = [
         headerMinSpace: 12,
       },
       { name: 'list of providers', id: 'listOfProviders', via: [findProvider] },
-      { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters] },
+      { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters], modal: true },
       {
         name: 'provider profile',
         id: 'providerProfile',
         via: [applyFilters, cardName(1)],
         keptWhole: ['provider_profile'],
       },
-      { name: 'work pictures', id: 'picture_viewer', via: [workStrip], leastPlaced: 2 },
+      { name: 'work pictures', id: 'picture_viewer', via: [workStrip], leastPlaced: 2, modal: true },
       { name: 'reviews', id: 'providerReview', via: [back, figuresRow] },
-      { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime] },
+      { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime], modal: true },
       { name: 'confirm information', id: 'confirmInformation', via: [continueSheet] },
       { name: 'booking sent', id: 'bookingSent', via: [confirmBooking] },
       { name: 'new shell', id: 'home_page', via: [myBookings], picturesUnderText: homeTilePictures },

@@ -4,6 +4,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, View, useWindowDimens
 
 import { useTextDirection } from '../Locale/locales';
 import { DismissDrag, DragRoot, DragScrollView, DragStrip } from '../Platform/Drag/drag';
+import { useModalFocus } from '../Platform/Focus/focus';
 import { appTheme } from '../Theme/styles';
 import { decelerate, motionDuration } from './entrance';
 
@@ -37,7 +38,8 @@ export interface ModalLayerProps {
 
 /**
  * A modal layer over the whole screen: the screen behind dimmed, the content sliding up from the
- * bottom (and draggable down to close) or fading in in the middle.
+ * bottom (and draggable down to close) or fading in in the middle. It takes the keyboard focus
+ * while it is open and gives it back when it closes.
  */
 export function ModalLayer({
   open,
@@ -89,6 +91,9 @@ export function ModalLayer({
 
   // The system back action (and the browser's back) closes the modal instead of the screen under it.
   usePreventRemove(open, onDismiss);
+  // The modal itself takes the focus, read out by its name; Escape reaches it as `onRequestClose`.
+  const surface = useRef<Modal>(null);
+  useModalFocus(open, { surface });
 
   const bottom = placement === 'bottom';
   const motion = bottom
@@ -100,6 +105,7 @@ export function ModalLayer({
 
   return (
     <Modal
+      ref={surface}
       visible={mounted}
       transparent
       animationType="none"
@@ -113,7 +119,7 @@ export function ModalLayer({
         <View {...webDirection} style={[styles.fill, { direction }]}>
           <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
           {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
-          <Pressable testID="modal_barrier" accessible={false} style={styles.fill} onPress={onDismiss} />
+          <Pressable testID="modal_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onDismiss} />
           <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
             {bottom ? (
               <Animated.View style={motion}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-na
 
 import { AppLocalizations } from '../Locale/locales';
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
+import { scrollStopProps } from '../Platform/Focus/focus';
 import { AssetImage } from './asset_image';
 import { useModal } from './modal_sheet';
 
@@ -18,12 +19,18 @@ export interface PictureViewerOptions {
 }
 
 /** The pictures, larger, in a sideways strip on a dialog with rounded corners. */
-function PictureStrip({ pictures, pictureHeight = viewerHeight }: Omit<PictureViewerOptions, 'accessibilityLabel'>) {
+function PictureStrip({ pictures, pictureHeight = viewerHeight, accessibilityLabel }: PictureViewerOptions) {
   const { labels } = AppLocalizations.of();
   return (
     <View style={styles.viewer}>
       {/* Reachable by keyboard, so the pictures past the edge can be scrolled to without a finger. */}
-      <ScrollView horizontal bounces alwaysBounceHorizontal focusable showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        {...scrollStopProps(accessibilityLabel)}
+        horizontal
+        bounces
+        alwaysBounceHorizontal
+        showsHorizontalScrollIndicator={false}
+      >
         {pictures.map((picture, i) => {
           const size = assetSizeOf(picture);
           const width = size ? (size.width / size.height) * pictureHeight : pictureHeight;
@@ -50,8 +57,11 @@ export function usePictureViewer() {
   const modal = useModal<never>('center');
   const { show: showModal } = modal;
   const show = useCallback(
-    async ({ accessibilityLabel, ...strip }: PictureViewerOptions) => {
-      await showModal(() => <PictureStrip {...strip} />, { accessibilityLabel, testID: 'picture_viewer' });
+    async (options: PictureViewerOptions) => {
+      await showModal(() => <PictureStrip {...options} />, {
+        accessibilityLabel: options.accessibilityLabel,
+        testID: 'picture_viewer',
+      });
     },
     [showModal],
   );

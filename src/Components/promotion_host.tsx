@@ -3,6 +3,7 @@ import { Suspense, lazy, useCallback, type ComponentProps, type ReactNode } from
 
 import { AppLocalizations } from '../Locale/locales';
 import { contrastColor } from '../Platform/Contrast/contrast';
+import { useModalFocus } from '../Platform/Focus/focus';
 import { loadSharedCode } from '../Platform/SharedCode/shared_code';
 import { poppinsFamily } from '../Theme/styles';
 import { Icon } from './icon';
@@ -35,7 +36,7 @@ const icons = { close: 'close', back: 'arrow-back' } as const;
 
 /**
  * The promotion module in the app's look: Poppins, the icon font, spoken names in the app's
- * language, and the app's own room for the keyboard.
+ * language, the app's own room for the keyboard, and its modals' keyboard focus.
  */
 export function PromotionHost({ children }: { children: ReactNode }) {
   const { labels } = AppLocalizations.of();
@@ -51,6 +52,7 @@ export function PromotionHost({ children }: { children: ReactNode }) {
       contrastColor={contrastColor}
       keyboardAvoider={KeyboardAvoider}
       fieldScrollView={FieldScrollView}
+      useModalFocus={useModalFocus}
     >
       {children}
     </PromoraHost>

@@ -1,18 +1,10 @@
 import { usePreventRemove } from '@react-navigation/native';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTextDirection } from '../Locale/locales';
 import { BackdropBlur } from '../Platform/Blur/blur';
+import { useModalFocus } from '../Platform/Focus/focus';
 import { appTheme } from '../Theme/styles';
 import { decelerate, motionDuration } from './entrance';
 
@@ -77,10 +69,8 @@ export function SidePanel({
   if (open && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(0));
   const [settled, setSettled] = useState(false);
-  const latestClose = useRef(onClose);
-  useLayoutEffect(() => {
-    latestClose.current = onClose;
-  });
+  const surface = useRef<View>(null);
+  const panel = useRef<View>(null);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -101,15 +91,7 @@ export function SidePanel({
   }, [open, progress]);
 
   usePreventRemove(open, onClose);
-
-  useEffect(() => {
-    if (!open || Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') latestClose.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open]);
+  useModalFocus(open, { surface, landing: panel, onEscape: onClose });
 
   if (!mounted) return null;
   const panelWidth = width * widthShare;
@@ -118,11 +100,12 @@ export function SidePanel({
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
 
   return (
-    <View style={styles.fill} pointerEvents={open ? 'auto' : 'none'}>
+    <View ref={surface} style={styles.fill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
-      {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture. */}
-      <Pressable testID="side_panel_barrier" accessible={false} style={styles.fill} onPress={onClose} />
+      {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture, a keyboard with Escape. */}
+      <Pressable testID="side_panel_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onClose} />
       <Animated.View
+        ref={panel}
         testID={testID}
         role="dialog"
         aria-modal

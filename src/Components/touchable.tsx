@@ -8,13 +8,18 @@ export interface TouchableProps extends Omit<PressableProps, 'style'> {
   feedbackColor?: string;
 }
 
-/** A pressable area with the usual press feedback: a ripple on Android, a tint elsewhere. */
+/**
+ * A pressable area with the usual press feedback: a ripple on Android, a tint elsewhere. Given
+ * `focusable={false}`, it is no Tab stop in the browser either.
+ */
 export function Touchable({ style, feedbackColor = appTheme.colors.ripple, disabled, ...props }: TouchableProps) {
   return (
     <Pressable
       accessibilityRole="button"
       aria-disabled={!!disabled}
       disabled={disabled}
+      // The browser's pressable makes itself a Tab stop unless told so by its tab index.
+      tabIndex={props.focusable === false ? -1 : undefined}
       android_ripple={{ color: feedbackColor }}
       style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { opacity: 0.7 }]}
       {...props}

@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'لم يتم بعد',
   showDetails: 'عرض تفاصيل الحجز',
   hideDetails: 'إخفاء تفاصيل الحجز',
+  messageHistory: 'سجل الرسائل',
+  transactionHistory: 'سجل المعاملات',
   pictureOf: (position, count) => `الصورة ${position} من ${count}`,
   starRating: (rating) => `${rating} من 5 نجوم`,
 };

@@ -42,6 +42,10 @@ const labels = {
   /** The screen-reader actions that open and close a booking's status sheet. */
   showDetails: 'Show the booking details',
   hideDetails: 'Hide the booking details',
+  /** The messages of a conversation, scrolled through from the keyboard. */
+  messageHistory: 'Message history',
+  /** The wallet's list of payments, scrolled through from the keyboard. */
+  transactionHistory: 'Transaction history',
   /** One picture of several in a viewer. */
   pictureOf: (position: number, count: number) => `Picture ${position} of ${count}`,
   /** Stars that show a rating; `rating` as shown, such as "4.5". */

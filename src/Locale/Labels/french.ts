@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'Pas encore',
   showDetails: 'Afficher les détails de la réservation',
   hideDetails: 'Masquer les détails de la réservation',
+  messageHistory: 'Historique des messages',
+  transactionHistory: 'Historique des transactions',
   pictureOf: (position, count) => `Image ${position} sur ${count}`,
   starRating: (rating) => `${rating} étoiles sur 5`,
 };

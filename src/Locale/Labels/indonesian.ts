@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'Belum',
   showDetails: 'Tampilkan detail pemesanan',
   hideDetails: 'Sembunyikan detail pemesanan',
+  messageHistory: 'Riwayat pesan',
+  transactionHistory: 'Riwayat transaksi',
   pictureOf: (position, count) => `Gambar ${position} dari ${count}`,
   starRating: (rating) => `${rating} dari 5 bintang`,
 };

@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'Non ancora',
   showDetails: 'Mostra i dettagli della prenotazione',
   hideDetails: 'Nascondi i dettagli della prenotazione',
+  messageHistory: 'Cronologia dei messaggi',
+  transactionHistory: 'Cronologia delle transazioni',
   pictureOf: (position, count) => `Immagine ${position} di ${count}`,
   starRating: (rating) => `${rating} stelle su 5`,
 };

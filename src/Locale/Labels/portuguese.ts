@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'Ainda não',
   showDetails: 'Mostrar os detalhes do agendamento',
   hideDetails: 'Ocultar os detalhes do agendamento',
+  messageHistory: 'Histórico de mensagens',
+  transactionHistory: 'Histórico de transações',
   pictureOf: (position, count) => `Imagem ${position} de ${count}`,
   starRating: (rating) => `${rating} de 5 estrelas`,
 };

@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'Todavía no',
   showDetails: 'Mostrar los detalles de la reserva',
   hideDetails: 'Ocultar los detalles de la reserva',
+  messageHistory: 'Historial de mensajes',
+  transactionHistory: 'Historial de transacciones',
   pictureOf: (position, count) => `Imagen ${position} de ${count}`,
   starRating: (rating) => `${rating} de 5 estrellas`,
 };

@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'Bado',
   showDetails: 'Onyesha maelezo ya nafasi',
   hideDetails: 'Ficha maelezo ya nafasi',
+  messageHistory: 'Historia ya ujumbe',
+  transactionHistory: 'Historia ya miamala',
   pictureOf: (position, count) => `Picha ${position} kati ya ${count}`,
   starRating: (rating) => `Nyota ${rating} kati ya 5`,
 };

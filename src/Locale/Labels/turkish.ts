@@ -22,6 +22,8 @@ const labels: SpokenLabels = {
   stageAhead: 'Henüz değil',
   showDetails: 'Rezervasyon ayrıntılarını göster',
   hideDetails: 'Rezervasyon ayrıntılarını gizle',
+  messageHistory: 'Mesaj geçmişi',
+  transactionHistory: 'İşlem geçmişi',
   pictureOf: (position, count) => `Görsel ${position} / ${count}`,
   starRating: (rating) => `5 üzerinden ${rating} yıldız`,
 };

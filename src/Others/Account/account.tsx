@@ -120,11 +120,12 @@ export function Account() {
           }
         />
         {/* The whole panel opens the wallet; the rows in it take their own taps. It is no control of its
-            own for screen readers, which reach the wallet through the wallet row. */}
+            own for screen readers and the keyboard, which reach the wallet through the wallet row. */}
         <Pressable
           testID="account_panel"
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           onPress={openWallet}
           style={styles.panel}
         >

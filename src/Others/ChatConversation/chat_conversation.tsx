@@ -11,6 +11,7 @@ import { Screen } from '../../Components/screen';
 import { Text, TextInput } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
+import { scrollStopProps } from '../../Platform/Focus/focus';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
@@ -95,10 +96,9 @@ export function MessageStream() {
     ];
   }, [strings]);
 
-  // Only texts: the list itself takes the keyboard focus, so it can be scrolled from the keyboard.
   return (
     <ScrollView
-      focusable
+      {...scrollStopProps(strings.labels.messageHistory)}
       testID="message_stream"
       bounces
       alwaysBounceVertical

@@ -8,6 +8,8 @@ import { useSidePanelSettled } from '../../Components/side_panel';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations, useTextDirection } from '../../Locale/locales';
+import { sliderKeyProps } from '../../Platform/Focus/focus';
+import type { SliderKey } from '../../Platform/Focus/types';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 import { panelLabels } from './panel_labels';
@@ -27,6 +29,20 @@ export const sliderRange = { minimum: 1, maximum: 100 } as const;
 /** Where the slider rests after a move: the nearest whole number. */
 export const sliderStop = (moved: number) => Math.round(moved);
 
+/** Where a key moves the slider from `value`: a step of 1, ten of them, or an end. */
+function sliderAfterKey(value: number, key: SliderKey): number {
+  const { minimum, maximum } = sliderRange;
+  const moved = {
+    lower: value - 1,
+    higher: value + 1,
+    muchLower: value - 10,
+    muchHigher: value + 10,
+    lowest: minimum,
+    highest: maximum,
+  }[key];
+  return Math.min(maximum, Math.max(minimum, moved));
+}
+
 export interface SortAndFiltersProps {
   choices: FilterChoices;
   onChange: (choices: FilterChoices) => void;
@@ -40,6 +56,9 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
   const labels = useMemo(() => panelLabels(strings), [strings]);
   const settled = useSidePanelSettled();
   const sortOptions = [strings.jobs, strings.rate, strings.rating];
+  const setSlider = (value: number) => {
+    if (value !== choices.sliderValue) onChange({ ...choices, sliderValue: value });
+  };
   const genderOptions = [strings.female, strings.male, strings.any];
 
   return (
@@ -83,10 +102,8 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
         minimumValue={sliderRange.minimum}
         maximumValue={sliderRange.maximum}
         value={choices.sliderValue}
-        onValueChange={(moved) => {
-          const value = sliderStop(moved);
-          if (value !== choices.sliderValue) onChange({ ...choices, sliderValue: value });
-        }}
+        onValueChange={(moved) => setSlider(sliderStop(moved))}
+        {...sliderKeyProps((key) => setSlider(sliderAfterKey(choices.sliderValue, key)), rightToLeft)}
         // The browser's slider measures from the left; turned round, it grows from the start in Arabic too.
         inverted={rightToLeft && Platform.OS === 'web'}
         minimumTrackTintColor={appTheme.colors.primary}

@@ -11,6 +11,7 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
+import { scrollStopProps } from '../../Platform/Focus/focus';
 import { usePageNavigator } from '../../Routes/navigation';
 import { appTheme } from '../../Theme/styles';
 
@@ -66,8 +67,12 @@ export function MyProfile() {
           }
         />
         <RoundedPanel style={styles.panel}>
-          {/* Only texts: the panel itself takes the keyboard focus, so it can be scrolled from the keyboard. */}
-          <ScrollView focusable bounces alwaysBounceVertical contentContainerStyle={styles.rows}>
+          <ScrollView
+            {...scrollStopProps(strings.myProfile)}
+            bounces
+            alwaysBounceVertical
+            contentContainerStyle={styles.rows}
+          >
             {rows.map((row) => (
               <View key={row.title} style={styles.row}>
                 <Text style={[styles.rowText, styles.rowTitle]}>{row.title}</Text>

@@ -8,6 +8,7 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
+import { scrollStopProps } from '../../Platform/Focus/focus';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
@@ -43,8 +44,12 @@ export function PrivacyPolicy() {
           subtitleStyle={styles.subtitle}
         />
         <RoundedPanel style={[styles.sheet, { height: height * 0.68 }]}>
-          {/* Only texts: the sheet itself takes the keyboard focus, so it can be scrolled from the keyboard. */}
-          <ScrollView focusable bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: insets.bottom }}>
+          <ScrollView
+            {...scrollStopProps(strings.privacyPolicy)}
+            bounces
+            alwaysBounceVertical
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
+          >
             <Text accessibilityRole="header" style={[styles.heading, styles.spaced]}>
               {strings.termsOfUse}
             </Text>

@@ -10,6 +10,7 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
+import { scrollStopProps } from '../../Platform/Focus/focus';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
@@ -83,9 +84,8 @@ export function Wallet() {
         <RoundedPanel tone="primary" style={styles.body}>
           <ActionRow actions={actions} style={styles.actions} />
           <RoundedPanel style={styles.sheet}>
-            {/* Only texts: the list itself takes the keyboard focus, so it can be scrolled from the keyboard. */}
             <ScrollView
-              focusable
+              {...scrollStopProps(strings.labels.transactionHistory)}
               testID="wallet_transactions"
               bounces
               alwaysBounceVertical

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -38,7 +38,14 @@ export interface PromoraLookOptions {
    * `keepClear` more room under it, as the app's forms do; without it the platform's scroll view.
    */
   fieldScrollView?: FieldScrollViewComponent;
+  /**
+   * Keeps the keyboard and the screen reader in the dialog while it is open, as the app's own modals
+   * do: a hook given the ref of the dialog's modal; without it the platform's modal alone.
+   */
+  useModalFocus?: ModalFocusHook;
 }
+
+export type ModalFocusHook = (open: boolean, options: { surface: RefObject<unknown> }) => void;
 
 export type KeyboardAvoiderComponent = ComponentType<{ style?: StyleProp<ViewStyle>; children: ReactNode }>;
 export type FieldScrollViewComponent = ComponentType<ScrollViewProps & { keepClear?: number }>;
@@ -71,6 +78,7 @@ export interface PromoraLook {
   palette: PromoraPalette;
   keyboardAvoider: KeyboardAvoiderComponent;
   fieldScrollView: FieldScrollViewComponent;
+  useModalFocus: ModalFocusHook;
 }
 
 function StrokeIcon({ name, color, size }: { name: PromoraIconName; color: string; size: number }) {
@@ -127,12 +135,13 @@ const defaultLook: PromoraLook = {
   palette: paletteWith(plainColor),
   keyboardAvoider: PlatformKeyboardAvoider,
   fieldScrollView: ({ keepClear: _keepClear, ...props }) => <ScrollView {...props} />,
+  useModalFocus: () => {},
 };
 
 const LookContext = createContext<PromoraLook>(defaultLook);
 
 export function useLook(options: PromoraLookOptions): PromoraLook {
-  const { fontFamily, renderIcon, labels, contrastColor, keyboardAvoider, fieldScrollView } = options;
+  const { fontFamily, renderIcon, labels, contrastColor, keyboardAvoider, fieldScrollView, useModalFocus } = options;
   const closeLabel = labels?.close;
   const backLabel = labels?.back;
   return useMemo(
@@ -143,8 +152,9 @@ export function useLook(options: PromoraLookOptions): PromoraLook {
       palette: contrastColor ? paletteWith(contrastColor) : defaultLook.palette,
       keyboardAvoider: keyboardAvoider ?? defaultLook.keyboardAvoider,
       fieldScrollView: fieldScrollView ?? defaultLook.fieldScrollView,
+      useModalFocus: useModalFocus ?? defaultLook.useModalFocus,
     }),
-    [fontFamily, renderIcon, closeLabel, backLabel, contrastColor, keyboardAvoider, fieldScrollView],
+    [fontFamily, renderIcon, closeLabel, backLabel, contrastColor, keyboardAvoider, fieldScrollView, useModalFocus],
   );
 }
 

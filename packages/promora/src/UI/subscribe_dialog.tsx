@@ -1,5 +1,5 @@
 import { createHolderScope } from '@mendro/holder';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -125,10 +125,14 @@ export function SubscribeDialog({ onClose, onSubscribed }: SubscribeDialogProps)
  * when it closes. Toasts show above it while it is open.
  */
 export function SubscribeDialogModal(props: SubscribeDialogProps) {
-  const { palette, keyboardAvoider: KeyboardAvoider } = usePromoraLook();
+  const { palette, keyboardAvoider: KeyboardAvoider, useModalFocus } = usePromoraLook();
   const insets = useSafeAreaInsets();
+  const surface = useRef<Modal>(null);
+  // Shown while mounted: it takes the focus when it opens and gives it back when it goes.
+  useModalFocus(true, { surface });
   return (
     <Modal
+      ref={surface}
       transparent
       visible
       animationType="fade"
@@ -143,6 +147,7 @@ export function SubscribeDialogModal(props: SubscribeDialogProps) {
           testID="subscribe_dialog_barrier"
           onPress={props.onClose}
           focusable={false}
+          tabIndex={-1}
           accessible={false}
           aria-hidden
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.barrier }]}
