@@ -3,11 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { slideDuration } from './Components/entrance';
 import { PromotionHost } from './Components/promotion_host';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
@@ -19,14 +18,8 @@ import { KeyboardRoot } from './Platform/Keyboard/root';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
 import { pushAnimation } from './Routes/push_animation';
-import {
-  PageRoutes,
-  homeRoute,
-  preloadFrom,
-  type RootStackParamList,
-  type RouteName,
-  type RouteTable,
-} from './Routes/routes';
+import { useScreenPreloads } from './Routes/preload';
+import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
 import { appTheme, navigationTheme } from './Theme/styles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -99,44 +92,6 @@ export function AppConfiguration({
       </View>
     </LocalizationsScope>
   );
-}
-
-/** Runs `task` when the main thread has nothing else to do (soon after, where that cannot be told). */
-function whenIdle(task: () => void): { cancel: () => void } {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 50);
-  return { cancel: () => clearTimeout(id) };
-}
-
-/**
- * Fetches the code of the screens the shown one leads to, once its entrance has played (so that it
- * takes no frames from it) and the main thread is idle; a screen left before then fetches nothing.
- */
-function useScreenPreloads(initialRouteName: RouteName): (shown: RouteName) => void {
-  const pending = useRef<{ cancel: () => void }>(undefined);
-  const schedule = useCallback((shown: RouteName) => {
-    pending.current?.cancel();
-    let idle: { cancel: () => void } | undefined;
-    const settled = setTimeout(() => {
-      idle = whenIdle(() =>
-        preloadFrom(shown).catch((error: unknown) => console.log(`Screens will load on first use: ${String(error)}`)),
-      );
-    }, slideDuration);
-    pending.current = {
-      cancel: () => {
-        clearTimeout(settled);
-        idle?.cancel();
-      },
-    };
-  }, []);
-  useEffect(() => {
-    schedule(initialRouteName);
-    return () => pending.current?.cancel();
-  }, [schedule, initialRouteName]);
-  return schedule;
 }
 
 /** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
