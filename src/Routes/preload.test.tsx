@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { slideDuration } from '../Components/entrance';
+import { isLazyScreen } from './lazy_screen';
 import { screensAheadOf, useScreenPreloads } from './preload';
 import { routeNames, routeTable, type RouteName } from './routes';
 
@@ -43,7 +44,8 @@ describe('useScreenPreloads', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     for (const name of everyLaterScreen) {
-      jest.spyOn(routeTable[name].screen as { preload(): Promise<void> }, 'preload').mockResolvedValue();
+      const { screen } = routeTable[name];
+      if (isLazyScreen(screen)) jest.spyOn(screen, 'preload').mockResolvedValue();
     }
   });
   afterEach(() => {
