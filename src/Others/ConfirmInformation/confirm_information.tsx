@@ -7,7 +7,8 @@ import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedScale } from '../../Components/entrance';
 import { withLineBreak } from '../../Components/line_break';
-import { SheetScrollView, SheetStrip, useModalSheet } from '../../Components/modal_sheet';
+import { useModal } from '../../Components/modal';
+import { SheetScrollView, SheetStrip } from '../../Components/modal_sheet';
 import { usePictureViewer } from '../../Components/picture_viewer';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
@@ -56,9 +57,9 @@ export function ConfirmInformation() {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<DateData>(shownOnEntry);
   const openedOnEntry = useRef(false);
-  const sheet = useModalSheet<DateData>();
+  const sheet = useModal<DateData>('bottom');
   const viewer = usePictureViewer();
-  const { open: openSheet } = sheet;
+  const { show: openSheet } = sheet;
   const selectDate = strings.selectDate;
 
   const chooseDate = useCallback(async () => {
