@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PromotionHost } from './Components/promotion_host';
@@ -13,10 +13,12 @@ import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
+import { browserHistory, useDocumentLanguage } from './Platform/Document/document';
 import { DragRoot } from './Platform/Drag/root';
 import { KeyboardRoot } from './Platform/Keyboard/root';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
+import { prepareStart } from './Platform/Startup/startup';
 import { pushAnimation } from './Routes/push_animation';
 import { useScreenPreloads } from './Routes/preload';
 import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
@@ -24,13 +26,10 @@ import { appTheme, navigationTheme } from './Theme/styles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * In the browser each push is a history entry, so the browser's back pops a screen as the
- * system back does on a phone. Paths are the route names; the home screen is the root path.
- */
+/** The browser's history of pushes: paths are the route names; the home screen is the root path. */
 function webHistory(names: RouteName[]): LinkingOptions<RootStackParamList> {
   return {
-    enabled: Platform.OS === 'web',
+    enabled: browserHistory,
     prefixes: [],
     config: {
       initialRouteName: homeRoute,
@@ -55,11 +54,7 @@ export function AppConfiguration({
   const routeNames = Object.keys(routes).join(' ');
   const linking = useMemo(() => webHistory(routeNames.split(' ') as RouteName[]), [routeNames]);
 
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    document.documentElement.dir = direction;
-    document.documentElement.lang = locale.languageCode;
-  }, [direction, locale.languageCode]);
+  useDocumentLanguage(direction, locale.languageCode);
 
   // The page's own element carries the language (above); a `lang` here would cost the first frame a
   // look-up of the locale's script by the web renderer, which it does not keep for left-to-right ones.
@@ -139,16 +134,8 @@ function MendroApp() {
 }
 
 export function start(): void {
-  // Every start begins on the language screen, also when the browser reloads a deeper address.
-  if (Platform.OS === 'web' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  prepareStart();
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  if (Platform.OS !== 'web') {
-    // The app lays itself out in the direction of the language picked in it, never of the phone's
-    // own: React Native may not mirror it (Android reads this before it starts, so from the next
-    // start on), and `left` and `right` stay the physical sides that the styles using them mean.
-    I18nManager.allowRTL(false);
-    I18nManager.swapLeftAndRightInRTL(false);
-  }
   // As a transition the first frame is built in slices, so a slow phone's page never freezes for it.
   startTransition(() => registerRootComponent(MendroApp));
   mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
