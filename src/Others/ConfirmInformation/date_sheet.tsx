@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../../Components/custom_button';
@@ -49,35 +49,37 @@ export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void
           </Text>
           <Text style={styles.label}>June 2020</Text>
         </View>
-        <SheetStrip
-          bounces
-          showsHorizontalScrollIndicator={false}
-          style={styles.dayStrip}
-          contentContainerStyle={styles.stripContent}
-        >
-          <View accessibilityRole="radiogroup" aria-label={strings.selectDate} style={styles.chips}>
-            {days.map((name, i) => (
-              <DayChip key={i} index={i} name={name} selected={dayIndex === i} onSelect={setDayIndex} />
-            ))}
-          </View>
-        </SheetStrip>
+        <ChoiceStrip label={strings.selectDate} style={styles.dayStrip}>
+          {days.map((name, i) => (
+            <DayChip key={i} index={i} name={name} selected={dayIndex === i} onSelect={setDayIndex} />
+          ))}
+        </ChoiceStrip>
         <Text style={[styles.label, styles.timingsLabel]}>{strings.availableTimings}</Text>
-        <SheetStrip
-          bounces
-          showsHorizontalScrollIndicator={false}
-          style={styles.timeStrip}
-          contentContainerStyle={styles.stripContent}
-        >
-          <View accessibilityRole="radiogroup" aria-label={strings.availableTimings} style={styles.chips}>
-            {timeSlots.map((slot, j) => (
-              <TimeChip key={j} index={j} slot={slot} selected={timeIndex === j} onSelect={setTimeIndex} />
-            ))}
-          </View>
-        </SheetStrip>
+        <ChoiceStrip label={strings.availableTimings} style={styles.timeStrip}>
+          {timeSlots.map((slot, j) => (
+            <TimeChip key={j} index={j} slot={slot} selected={timeIndex === j} onSelect={setTimeIndex} />
+          ))}
+        </ChoiceStrip>
         <CustomButton label={strings.continueWord} onTap={() => onDone(composeDateData(dayIndex, timeIndex))} />
         <View style={styles.sheetEnd} />
       </SheetScrollView>
     </View>
+  );
+}
+
+/** A strip of chips that scrolls across, one of which may be chosen. */
+function ChoiceStrip({ label, style, children }: { label: string; style: ViewStyle; children: ReactNode }) {
+  return (
+    <SheetStrip
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={styles.stripContent}
+    >
+      <View accessibilityRole="radiogroup" aria-label={label} style={styles.chips}>
+        {children}
+      </View>
+    </SheetStrip>
   );
 }
 
