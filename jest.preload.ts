@@ -2,6 +2,6 @@
 // once. Loaded only when the tests start, after each test file's own mocks are in place.
 beforeAll(async () => {
   const { languageCodes, loadLanguagePack } = await import('./src/Locale/language_packs');
-  const { preloadScreens } = await import('./src/Routes/routes');
+  const { preloadScreens } = await import('./src/Routes/preload');
   await Promise.all([...languageCodes.map(loadLanguagePack), preloadScreens()]);
 });

@@ -3,41 +3,33 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { slideDuration } from './Components/entrance';
 import { PromotionHost } from './Components/promotion_host';
 import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { mobileAds } from './Platform/Ads/mobile_ads';
+import { browserHistory, useDocumentLanguage } from './Platform/Document/document';
 import { DragRoot } from './Platform/Drag/root';
 import { KeyboardRoot } from './Platform/Keyboard/root';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
+import { prepareStart } from './Platform/Startup/startup';
 import { pushAnimation } from './Routes/push_animation';
-import {
-  PageRoutes,
-  homeRoute,
-  preloadFrom,
-  type RootStackParamList,
-  type RouteName,
-  type RouteTable,
-} from './Routes/routes';
+import { useScreenPreloads } from './Routes/preload';
+import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
 import { appTheme, navigationTheme } from './Theme/styles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * In the browser each push is a history entry, so the browser's back pops a screen as the
- * system back does on a phone. Paths are the route names; the home screen is the root path.
- */
+/** The browser's history of pushes: paths are the route names; the home screen is the root path. */
 function webHistory(names: RouteName[]): LinkingOptions<RootStackParamList> {
   return {
-    enabled: Platform.OS === 'web',
+    enabled: browserHistory,
     prefixes: [],
     config: {
       initialRouteName: homeRoute,
@@ -62,11 +54,7 @@ export function AppConfiguration({
   const routeNames = Object.keys(routes).join(' ');
   const linking = useMemo(() => webHistory(routeNames.split(' ') as RouteName[]), [routeNames]);
 
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    document.documentElement.dir = direction;
-    document.documentElement.lang = locale.languageCode;
-  }, [direction, locale.languageCode]);
+  useDocumentLanguage(direction, locale.languageCode);
 
   // The page's own element carries the language (above); a `lang` here would cost the first frame a
   // look-up of the locale's script by the web renderer, which it does not keep for left-to-right ones.
@@ -99,44 +87,6 @@ export function AppConfiguration({
       </View>
     </LocalizationsScope>
   );
-}
-
-/** Runs `task` when the main thread has nothing else to do (soon after, where that cannot be told). */
-function whenIdle(task: () => void): { cancel: () => void } {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return { cancel: () => cancelIdleCallback(id) };
-  }
-  const id = setTimeout(task, 50);
-  return { cancel: () => clearTimeout(id) };
-}
-
-/**
- * Fetches the code of the screens the shown one leads to, once its entrance has played (so that it
- * takes no frames from it) and the main thread is idle; a screen left before then fetches nothing.
- */
-function useScreenPreloads(initialRouteName: RouteName): (shown: RouteName) => void {
-  const pending = useRef<{ cancel: () => void }>(undefined);
-  const schedule = useCallback((shown: RouteName) => {
-    pending.current?.cancel();
-    let idle: { cancel: () => void } | undefined;
-    const settled = setTimeout(() => {
-      idle = whenIdle(() =>
-        preloadFrom(shown).catch((error: unknown) => console.log(`Screens will load on first use: ${String(error)}`)),
-      );
-    }, slideDuration);
-    pending.current = {
-      cancel: () => {
-        clearTimeout(settled);
-        idle?.cancel();
-      },
-    };
-  }, []);
-  useEffect(() => {
-    schedule(initialRouteName);
-    return () => pending.current?.cancel();
-  }, [schedule, initialRouteName]);
-  return schedule;
 }
 
 /** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
@@ -184,16 +134,8 @@ function MendroApp() {
 }
 
 export function start(): void {
-  // Every start begins on the language screen, also when the browser reloads a deeper address.
-  if (Platform.OS === 'web' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  prepareStart();
   SplashScreen.preventAutoHideAsync().catch(() => {});
-  if (Platform.OS !== 'web') {
-    // The app lays itself out in the direction of the language picked in it, never of the phone's
-    // own: React Native may not mirror it (Android reads this before it starts, so from the next
-    // start on), and `left` and `right` stay the physical sides that the styles using them mean.
-    I18nManager.allowRTL(false);
-    I18nManager.swapLeftAndRightInRTL(false);
-  }
   // As a transition the first frame is built in slices, so a slow phone's page never freezes for it.
   startTransition(() => registerRootComponent(MendroApp));
   mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));

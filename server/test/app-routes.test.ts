@@ -21,6 +21,17 @@ describe("the app's route names", () => {
       ['sign_up', 'services_page', 'quoted-name'],
     ],
     ['an interface', 'export interface RootStackParamList { signIn: undefined; chat?: undefined }', ['signIn', 'chat']],
+    [
+      'the table a derived type is made from',
+      `const other = { nope: 1 };
+       export const routeTable = {
+         languageUi: route(LanguageUI),
+         'quoted-name': route(Quoted),
+         services_page: route<{ index: number } | undefined>(lazy(() => import('./s'))),
+       } satisfies Record<string, RouteEntry<unknown>>;
+       export type RootStackParamList = { [N in keyof typeof routeTable]: ParamsOf<(typeof routeTable)[N]> };`,
+      ['languageUi', 'quoted-name', 'services_page'],
+    ],
   ];
   for (const [what, source, names] of cases) {
     it(`are read from ${what}`, () => assert.deepEqual(routeNamesIn(source), names));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { fingerOn, renderApp } from '../test_utils';
-import { useModalSheet } from './modal_sheet';
+import { useModal } from './modal';
 import { Text } from './text';
 import { Touchable } from './touchable';
 
@@ -11,12 +11,12 @@ const results: (string | undefined)[] = [];
 
 /** Opens a sheet that finishes with "picked"; shows every result it got. */
 function Opener() {
-  const sheet = useModalSheet<string>();
+  const sheet = useModal<string>('bottom');
   const [opened, setOpened] = useState(0);
   const open = () => {
     setOpened((n) => n + 1);
     void sheet
-      .open((finish) => <SheetBody onPick={() => finish('picked')} />, { accessibilityLabel: 'Sheet', testID: 'sheet' })
+      .show((finish) => <SheetBody onPick={() => finish('picked')} />, { accessibilityLabel: 'Sheet', testID: 'sheet' })
       .then((result) => void results.push(result));
   };
   return (
@@ -56,7 +56,7 @@ const settle = () =>
   });
 const press = (text: RegExp | string) => fireEvent.press(screen.getByRole('button', { name: text }));
 
-describe('useModalSheet', () => {
+describe('a modal sheet', () => {
   it('resolves with what the sheet finishes with, and takes the sheet away', async () => {
     renderApp({ initialRoute: 'bookingSent', screen: Opener });
     press(/^Open/);

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../Locale/locales';
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
 import { scrollStopProps } from '../Platform/Focus/focus';
 import { AssetImage } from './asset_image';
-import { useModal } from './modal_sheet';
+import { useModal } from './modal';
 
 const viewerHeight = 200;
 const gap = 8;

@@ -1,15 +1,14 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTextDirection } from '../Locale/locales';
 import { BackdropBlur } from '../Platform/Blur/blur';
 import { useModalFocus } from '../Platform/Focus/focus';
+import { useNativeDriver } from '../Platform/Motion/driver';
 import { appTheme } from '../Theme/styles';
 import { decelerate, motionDuration } from './entrance';
 
-// react-native-web has no native animation driver and warns when asked for one.
-const useNativeDriver = Platform.OS !== 'web';
 const enterDuration = 250;
 const exitDuration = 200;
 /** The Gaussian blur of what lies behind the panel, in logical pixels. */

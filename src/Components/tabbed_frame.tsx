@@ -1,34 +1,22 @@
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { TextDirection } from '../Locale/locale';
 import { useTextDirection } from '../Locale/locales';
 import { appTheme } from '../Theme/styles';
+import { useNoHistorySwipe } from '../Platform/HistorySwipe/history_swipe';
 import { AppBar } from './app_bar';
 import { EntranceGate, slideDuration } from './entrance';
-import { Text } from './text';
-import { Touchable } from './touchable';
-
-const bandHeight = 40;
-const indicatorHeight = 2;
-const labelPadding = 16;
+import { PageReach } from './page_reach';
+import { SwipeWatch } from './swipe_watch';
+import { LabelTabBar } from './tab_band';
+import { whenIdle } from './when_idle';
 
 const isWeb = Platform.OS === 'web';
 
 type Position = SceneRendererProps['position'];
-type JumpTo = SceneRendererProps['jumpTo'];
 
 /** On the web a View takes its reading direction from `dir`; elsewhere from the `direction` style. */
 function directionProps(direction: TextDirection) {
@@ -36,186 +24,6 @@ function directionProps(direction: TextDirection) {
     ...(isWeb ? ({ dir: direction } as object) : {}),
     style: { direction } as ViewStyle,
   };
-}
-
-let overscrollLocks = 0;
-
-/** Keeps the browser's back and forward swipe from firing while the pages are swiped. */
-function useNoHistorySwipe() {
-  useEffect(() => {
-    if (!isWeb) return;
-    const roots = [document.documentElement, document.body];
-    if (overscrollLocks++ === 0) for (const root of roots) root.style.overscrollBehaviorX = 'none';
-    return () => {
-      if (--overscrollLocks === 0) for (const root of roots) root.style.overscrollBehaviorX = '';
-    };
-  }, []);
-}
-
-/** Runs `work` after `delay` once the main thread is idle; answers how to call it off. */
-function whenIdle(delay: number, work: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: 1000 });
-    else work();
-  }, delay);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
-interface BandTabProps {
-  label: string;
-  tab: number;
-  selected: boolean;
-  position: Position;
-  jumpTo: JumpTo;
-  nodesRef: RefObject<(View | null)[]>;
-}
-
-/** One label of the band; its colour and its line cross-fade with the pager's position, so they follow the finger. */
-const BandTab = memo(function BandTab({ label, tab, selected, position, jumpTo, nodesRef }: BandTabProps) {
-  const share = useMemo(() => {
-    const selectedShare = position.interpolate({
-      inputRange: [tab - 1, tab, tab + 1],
-      outputRange: [0, 1, 0],
-      extrapolate: 'clamp',
-    });
-    return { selected: selectedShare, other: Animated.subtract(1, selectedShare) };
-  }, [position, tab]);
-
-  const register = (node: View | null) => {
-    nodesRef.current[tab] = node;
-  };
-  return (
-    <View ref={register} collapsable={false}>
-      <Touchable
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        aria-selected={selected}
-        onPress={() => jumpTo(String(tab))}
-        style={styles.tab}
-      >
-        <Animated.View style={{ opacity: share.other }}>
-          <Text numberOfLines={1} style={styles.label}>
-            {label}
-          </Text>
-        </Animated.View>
-        {/* The selected look, faded in over the plain label; its line is placed by the tab's padding,
-            so it is as wide as the label without measuring it. */}
-        <Animated.View
-          accessible={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.selectedLabel, { opacity: share.selected }]}
-        >
-          <Text numberOfLines={1} style={[styles.label, styles.labelSelected]}>
-            {label}
-          </Text>
-          <View style={styles.indicator} />
-        </Animated.View>
-      </Touchable>
-    </View>
-  );
-});
-
-interface LabelTabBarProps {
-  labels: readonly string[];
-  index: number;
-  position: Position;
-  jumpTo: JumpTo;
-}
-
-/** Tabs as wide as their labels, packed at the left edge, with a label-wide line under the selected one. */
-function LabelTabBar({ labels, index, position, jumpTo }: LabelTabBarProps) {
-  const scroller = useRef<ScrollView>(null);
-  const row = useRef<View>(null);
-  const nodes = useRef<(View | null)[]>([]);
-  const { width } = useWindowDimensions();
-  const first = useRef(true);
-
-  // Long translations make the band scroll: bring the selected tab into view when the selection moves.
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const tab = nodes.current[index];
-    if (!tab || !row.current) return;
-    tab.measureLayout(row.current, (x, _y, tabWidth) => {
-      scroller.current?.scrollTo({ x: Math.max(0, x + tabWidth / 2 - width / 2), animated: true });
-    });
-  }, [index, width]);
-
-  return (
-    <View style={styles.band}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        bounces
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.bandContent}
-      >
-        <View ref={row} accessibilityRole="tablist" style={styles.tabs}>
-          {labels.map((label, tab) => (
-            <BandTab
-              key={tab}
-              label={label}
-              tab={tab}
-              selected={tab === index}
-              position={position}
-              jumpTo={jumpTo}
-              nodesRef={nodes}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </View>
-  );
-}
-
-/** How far a page has come: not built yet, built off-screen, or shown (its entrance has started). */
-type Reach = 'none' | 'built' | 'shown';
-const rank: Record<Reach, number> = { none: 0, built: 1, shown: 2 };
-
-/**
- * How far each page has come, kept outside the frame's state: reaching a page rebuilds that page
- * alone, never the pager, whose gesture handlers must not be replaced in the middle of a swipe.
- */
-class PageReach {
-  private readonly reach: Reach[];
-  private readonly listeners: (((reach: Reach) => void) | undefined)[] = [];
-
-  constructor(pages: number) {
-    this.reach = Array.from({ length: pages }, (_, page) => (page === 0 ? 'shown' : 'none'));
-  }
-
-  of(page: number): Reach {
-    return this.reach[page] ?? 'none';
-  }
-
-  nextUnbuilt(): number {
-    return this.reach.indexOf('none');
-  }
-
-  advance(pages: readonly number[], to: Reach) {
-    for (const page of pages) {
-      if (page < 0 || page >= this.reach.length || rank[this.of(page)] >= rank[to]) continue;
-      this.reach[page] = to;
-      const listener = this.listeners[page];
-      // Building a page is background work: it must not hold up a tap or a swipe.
-      if (listener) startTransition(() => listener(to));
-    }
-  }
-
-  watch(page: number, listener: (reach: Reach) => void): () => void {
-    this.listeners[page] = listener;
-    listener(this.of(page));
-    return () => {
-      if (this.listeners[page] === listener) this.listeners[page] = undefined;
-    };
-  }
 }
 
 /**
@@ -267,42 +75,6 @@ const Page = memo(function Page({ index, focused, reach: pages, direction, rende
     </View>
   );
 });
-
-/**
- * Follows a swipe of the web pager by its position: the pages it brings into view, and the page a
- * released swipe is heading for. The pager itself reports that page only when its spring has come
- * fully to rest, about a second after the page looks settled; the phones' pager reports it itself.
- */
-class SwipeWatch {
-  private swiping = false;
-  private releasedAt: number | undefined;
-  private latest = 0;
-
-  start() {
-    this.swiping = true;
-    this.releasedAt = undefined;
-  }
-
-  end() {
-    this.swiping = false;
-    this.releasedAt = this.latest;
-  }
-
-  follow(position: number, pages: number): { inView: number[]; heading?: number } {
-    const inView = this.swiping
-      ? [Math.floor(position), Math.ceil(position)].filter((page) => page >= 0 && page < pages)
-      : [];
-    let heading: number | undefined;
-    const from = this.releasedAt;
-    if (from !== undefined && position !== from) {
-      // After the release the pager moves straight to its page, so its first step tells which one.
-      this.releasedAt = undefined;
-      heading = Math.min(pages - 1, Math.max(0, position > from ? Math.floor(from) + 1 : Math.ceil(from) - 1));
-    }
-    this.latest = position;
-    return { inView, heading };
-  }
-}
 
 /** Calls `onChange` with each new position of the web pager (on the phones the driver keeps it natively). */
 function PositionListener({ position, onChange }: { position: Position; onChange: (position: number) => void }) {
@@ -367,10 +139,13 @@ function Pager({ tabs, renderPage, direction }: Omit<TabbedFrameProps, 'title'> 
     const buildNext = (delay: number) => {
       const page = reach.nextUnbuilt();
       if (page < 0) return;
-      cancel = whenIdle(delay, () => {
-        reach.advance([page], 'built');
-        buildNext(0);
-      });
+      cancel = whenIdle(
+        () => {
+          reach.advance([page], 'built');
+          buildNext(0);
+        },
+        { after: delay, timeout: 1000 },
+      );
     };
     buildNext(slideDuration);
     return () => cancel();
@@ -421,25 +196,5 @@ const webPager = { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle;
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   appBar: { backgroundColor: appTheme.colors.background },
-  band: { height: bandHeight, backgroundColor: appTheme.colors.background },
-  bandContent: { flexGrow: 1 },
-  tabs: { flexDirection: 'row', height: bandHeight },
-  tab: { height: bandHeight, paddingHorizontal: labelPadding, justifyContent: 'center' },
-  label: { fontSize: 14, fontWeight: '500', color: appTheme.colors.black },
-  labelSelected: { color: appTheme.colors.primary },
-  selectedLabel: {
-    ...StyleSheet.absoluteFill,
-    paddingHorizontal: labelPadding,
-    justifyContent: 'center',
-  },
-  indicator: {
-    position: 'absolute',
-    bottom: 0,
-    start: labelPadding,
-    end: labelPadding,
-    height: indicatorHeight,
-    backgroundColor: appTheme.colors.primary,
-    pointerEvents: 'none',
-  },
   page: { flex: 1 },
 });

@@ -44,3 +44,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
 
   return Object.assign(Route, { preload: () => fetch().then(() => undefined) });
 }
+
+export function isLazyScreen(screen: ComponentType): screen is LazyScreen {
+  return typeof (screen as Partial<LazyScreen>).preload === 'function';
+}

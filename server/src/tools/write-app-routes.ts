@@ -9,11 +9,22 @@ import ts from 'typescript';
 import { appRoutesFile } from '../app-routes.js';
 import { repositoryRoot } from '../settings.js';
 
-/** The member names of the object type `typeName` (a type alias or an interface) in a TypeScript source. */
-export function routeNamesIn(source: string, typeName = 'RootStackParamList'): string[] {
+/** The object literal a constant's initialiser holds, through any `satisfies` or `as`. */
+function objectLiteralOf(node: ts.Expression | undefined): ts.ObjectLiteralExpression | undefined {
+  while (node && (ts.isSatisfiesExpression(node) || ts.isAsExpression(node) || ts.isParenthesizedExpression(node))) {
+    node = node.expression;
+  }
+  return node && ts.isObjectLiteralExpression(node) ? node : undefined;
+}
+
+/**
+ * The member names of the object type `typeName` (a type alias or an interface) in a TypeScript
+ * source, or else of the object literal the constant `tableName` is set to, where the type is derived from it.
+ */
+export function routeNamesIn(source: string, typeName = 'RootStackParamList', tableName = 'routeTable'): string[] {
   const file = ts.createSourceFile('routes.ts', source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   for (const statement of file.statements) {
-    let members: ts.NodeArray<ts.TypeElement> | undefined;
+    let members: ts.NodeArray<ts.TypeElement | ts.ObjectLiteralElementLike> | undefined;
     if (
       ts.isTypeAliasDeclaration(statement) &&
       statement.name.text === typeName &&
@@ -22,6 +33,11 @@ export function routeNamesIn(source: string, typeName = 'RootStackParamList'): s
       members = statement.type.members;
     } else if (ts.isInterfaceDeclaration(statement) && statement.name.text === typeName) {
       members = statement.members;
+    } else if (ts.isVariableStatement(statement)) {
+      const table = statement.declarationList.declarations.find(
+        (declaration) => ts.isIdentifier(declaration.name) && declaration.name.text === tableName,
+      );
+      members = objectLiteralOf(table?.initializer)?.properties;
     }
     if (!members) continue;
     return members.flatMap((member) => {
@@ -31,7 +47,7 @@ export function routeNamesIn(source: string, typeName = 'RootStackParamList'): s
       return [];
     });
   }
-  throw new Error(`No object type named ${typeName} in the route table.`);
+  throw new Error(`No object type named ${typeName}, nor a constant ${tableName}, in the route table.`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -6,7 +6,7 @@ import { labelTables, stringTables } from '../../Locale/all_languages';
 import type { RouteName } from '../../Routes/routes';
 import { probeText, renderApp } from '../../test_utils';
 import { appTheme } from '../../Theme/styles';
-import { connectorText } from './booking_status';
+import { connectorText } from './connector';
 
 const { en, ar } = stringTables;
 

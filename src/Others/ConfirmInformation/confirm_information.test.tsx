@@ -5,7 +5,7 @@ import { withLineBreak } from '../../Components/line_break';
 import { labelTables, stringTables } from '../../Locale/all_languages';
 import { appTheme } from '../../Theme/styles';
 import { probeText, renderApp } from '../../test_utils';
-import { days } from './confirm_information';
+import { days } from './date_sheet';
 
 const { en, ar } = stringTables;
 

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
@@ -7,7 +7,7 @@ import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
 import { FadedScale } from '../../Components/entrance';
 import { withLineBreak } from '../../Components/line_break';
-import { SheetScrollView, SheetStrip, useModalSheet } from '../../Components/modal_sheet';
+import { useModal } from '../../Components/modal';
 import { usePictureViewer } from '../../Components/picture_viewer';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
@@ -15,30 +15,9 @@ import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations, useTextDirection } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
-import { bookingBackgroundColor, iconColor } from '../../Theme/colors';
+import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
-
-/** A booking date and time as shown; a new choice makes a new record. */
-export interface DateData {
-  readonly date: string;
-  readonly time: string;
-}
-
-export const shownOnEntry: DateData = { date: '21 Jun, 2020', time: '10:00 am' };
-
-const dayNames = ['Mon', 'Tues', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-/** The 28 days of the strip, day 1 a Monday. */
-export const days: readonly string[] = Array.from({ length: 28 }, (_, i) => dayNames[i % 7]);
-export const timeSlots: readonly string[] = ['7:00', '8:00', '9:00', '10:00', '11:00'];
-
-/**
- * What the sheet's button hands back: with a day and a time chosen, that day of June 2020 (no
- * leading zero) and that morning slot; with either missing, the 3rd at 09:00.
- */
-export function composeDateData(dayIndex: number | undefined, timeIndex: number | undefined): DateData {
-  if (dayIndex === undefined || timeIndex === undefined) return { date: '03 Jun, 2020', time: '09:00 am' };
-  return { date: `${dayIndex + 1} Jun, 2020`, time: `${timeSlots[timeIndex]} am` };
-}
+import { DateBottomSheet, shownOnEntry, type DateData } from './date_sheet';
 
 const photo = require('../../../assets/Mendro/servicerequestpic1.jpg');
 const photos = [photo, photo];
@@ -56,9 +35,9 @@ export function ConfirmInformation() {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<DateData>(shownOnEntry);
   const openedOnEntry = useRef(false);
-  const sheet = useModalSheet<DateData>();
+  const sheet = useModal<DateData>('bottom');
   const viewer = usePictureViewer();
-  const { open: openSheet } = sheet;
+  const { show: openSheet } = sheet;
   const selectDate = strings.selectDate;
 
   const chooseDate = useCallback(async () => {
@@ -164,95 +143,6 @@ export function ConfirmInformation() {
   );
 }
 
-/** The date sheet: a strip of days and a strip of morning slots; every opening starts with nothing chosen. */
-export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void }) {
-  const strings = AppLocalizations.of();
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [dayIndex, setDayIndex] = useState<number>();
-  const [timeIndex, setTimeIndex] = useState<number>();
-
-  return (
-    <View style={[styles.sheet, { height: height / 2.5 + insets.bottom, paddingBottom: insets.bottom }]}>
-      <SheetScrollView bounces contentContainerStyle={styles.sheetContent}>
-        <View style={styles.sheetHeader}>
-          <Text accessibilityRole="header" style={styles.label}>
-            {strings.selectDate}
-          </Text>
-          <Text style={styles.label}>June 2020</Text>
-        </View>
-        <SheetStrip
-          bounces
-          showsHorizontalScrollIndicator={false}
-          style={styles.dayStrip}
-          contentContainerStyle={styles.stripContent}
-        >
-          <View accessibilityRole="radiogroup" aria-label={strings.selectDate} style={styles.chips}>
-            {days.map((name, i) => (
-              <DayChip key={i} index={i} name={name} selected={dayIndex === i} onSelect={setDayIndex} />
-            ))}
-          </View>
-        </SheetStrip>
-        <Text style={[styles.label, styles.timingsLabel]}>{strings.availableTimings}</Text>
-        <SheetStrip
-          bounces
-          showsHorizontalScrollIndicator={false}
-          style={styles.timeStrip}
-          contentContainerStyle={styles.stripContent}
-        >
-          <View accessibilityRole="radiogroup" aria-label={strings.availableTimings} style={styles.chips}>
-            {timeSlots.map((slot, j) => (
-              <TimeChip key={j} index={j} slot={slot} selected={timeIndex === j} onSelect={setTimeIndex} />
-            ))}
-          </View>
-        </SheetStrip>
-        <CustomButton label={strings.continueWord} onTap={() => onDone(composeDateData(dayIndex, timeIndex))} />
-        <View style={styles.sheetEnd} />
-      </SheetScrollView>
-    </View>
-  );
-}
-
-interface ChipProps {
-  index: number;
-  selected: boolean;
-  onSelect: (index: number) => void;
-}
-
-const DayChip = memo(function DayChip({ index, name, selected, onSelect }: ChipProps & { name: string }) {
-  return (
-    <Touchable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={() => onSelect(index)}
-      style={[styles.chip, styles.dayChip, selected && styles.chipSelected]}
-    >
-      <Text leftToRight style={[styles.dayNumber, selected && styles.chipTextSelected]}>
-        {String(index + 1)}
-      </Text>
-      <Text leftToRight style={[styles.dayName, selected && styles.chipTextSelected]}>
-        {name}
-      </Text>
-    </Touchable>
-  );
-});
-
-const TimeChip = memo(function TimeChip({ index, slot, selected, onSelect }: ChipProps & { slot: string }) {
-  return (
-    <Touchable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={() => onSelect(index)}
-      style={[styles.chip, styles.timeChip, selected && styles.chipSelected]}
-    >
-      <Text leftToRight style={[styles.time, selected && styles.chipTextSelected]}>
-        {slot}
-        <Text style={[styles.am, selected && styles.chipTextSelected]}> am</Text>
-      </Text>
-    </Touchable>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { backgroundColor: appTheme.colors.background },
   appBar: { backgroundColor: appTheme.colors.scaffoldBackground },
@@ -293,33 +183,4 @@ const styles = StyleSheet.create({
   timeLabel: { flexShrink: 1000, minWidth: '40%' },
   bookingValue: { fontSize: 20, fontWeight: '500', color: appTheme.colors.text },
   buttonGap: { height: 15 },
-  sheet: {
-    backgroundColor: appTheme.colors.background,
-    borderTopStartRadius: 30,
-    borderTopEndRadius: 30,
-    overflow: 'hidden',
-  },
-  sheetContent: { paddingTop: 20 },
-  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, gap: 12 },
-  dayStrip: { height: 100, flexGrow: 0 },
-  timeStrip: { height: 70, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 15 },
-  chips: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  chip: {
-    borderRadius: 12,
-    marginHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: bookingBackgroundColor,
-  },
-  dayChip: { width: 55, height: 76 },
-  timeChip: { height: 50, paddingHorizontal: 16 },
-  chipSelected: { backgroundColor: appTheme.colors.chipSelected },
-  chipTextSelected: { color: appTheme.colors.white },
-  dayNumber: { fontSize: 21, color: appTheme.colors.black, textAlign: 'center' },
-  dayName: { fontSize: 11, color: iconColor, textAlign: 'center' },
-  time: { fontSize: 18, color: appTheme.colors.black },
-  am: { fontSize: 11, color: iconColor },
-  timingsLabel: { paddingHorizontal: 20 },
-  sheetEnd: { height: 16 },
 });

@@ -6,7 +6,7 @@ import { LoadAdError, type AdSize } from '../../Platform/Ads/ads';
 import type { FakeBannerAd, FakeMobileAds } from '../../Platform/Ads/fake_mobile_ads';
 import { mobileAds } from '../../Platform/Ads/mobile_ads';
 import { probeText, renderApp } from '../../test_utils';
-import { nameFit } from './home_page';
+import { nameFit } from './service_tile';
 import { labelTables, stringTables } from '../../Locale/all_languages';
 
 jest.mock('../../Platform/Ads/mobile_ads', () => {

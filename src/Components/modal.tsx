@@ -1,0 +1,221 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTextDirection } from '../Locale/locales';
+import { DragRoot } from '../Platform/Drag/drag';
+import { useModalFocus } from '../Platform/Focus/focus';
+import { useNativeDriver } from '../Platform/Motion/driver';
+import { appTheme } from '../Theme/styles';
+import { decelerate, motionDuration } from './entrance';
+import { DialogSurface, dialogPlace } from './modal_dialog';
+import { SheetSurface } from './modal_sheet';
+
+const enterDuration = 250;
+const exitDuration = 200;
+
+/** How a modal stands over the screen: a sheet rising from the bottom edge, or a dialog in the middle. */
+export type ModalPlacement = 'bottom' | 'center';
+
+export interface ModalLayerProps {
+  /** False plays the exit; `onClosed` follows once it has run. */
+  open: boolean;
+  /** A tap on the dimmed screen, the system back action (the browser's back too) or Escape. */
+  onDismiss: () => void;
+  onClosed: () => void;
+  placement: ModalPlacement;
+  /** What a screen reader calls the modal. */
+  accessibilityLabel: string;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal layer over the whole screen: the screen behind dimmed, the content sliding up from the
+ * bottom (and draggable down to close) or fading in in the middle. It takes the keyboard focus
+ * while it is open and gives it back when it closes.
+ */
+export function ModalLayer({
+  open,
+  onDismiss,
+  onClosed,
+  placement,
+  accessibilityLabel,
+  testID,
+  children,
+}: ModalLayerProps) {
+  const direction = useTextDirection();
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+
+  const [progress] = useState(() => new Animated.Value(0));
+  // Each opening starts the drag afresh, at the sheet's place, also one that comes while the last closes.
+  const [opening, setOpening] = useState({ count: 0, open });
+  if (opening.open !== open) setOpening({ count: opening.count + (open ? 1 : 0), open });
+  const closed = useRef(onClosed);
+  useLayoutEffect(() => {
+    closed.current = onClosed;
+  });
+
+  useEffect(() => {
+    if (open) {
+      const enter = Animated.timing(progress, {
+        toValue: 1,
+        duration: motionDuration(enterDuration),
+        easing: decelerate,
+        useNativeDriver,
+      });
+      enter.start();
+      return () => enter.stop();
+    }
+    const exit = Animated.timing(progress, {
+      toValue: 0,
+      duration: motionDuration(exitDuration),
+      easing: decelerate,
+      useNativeDriver,
+    });
+    exit.start(({ finished }) => {
+      if (!finished) return;
+      setMounted(false);
+      closed.current();
+    });
+    return () => exit.stop();
+  }, [open, progress]);
+
+  // The system back action (and the browser's back) closes the modal instead of the screen under it.
+  usePreventRemove(open, onDismiss);
+  // The modal itself takes the focus, read out by its name; Escape reaches it as `onRequestClose`.
+  const surface = useRef<Modal>(null);
+  useModalFocus(open, { surface });
+
+  const bottom = placement === 'bottom';
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+
+  return (
+    <Modal
+      ref={surface}
+      visible={mounted}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {/* A modal stands outside the app's root view on the phones: its drags are recognised from here. */}
+      <DragRoot>
+        <View {...webDirection} style={[styles.fill, { direction }]}>
+          <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
+          {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
+          <Pressable testID="modal_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onDismiss} />
+          <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
+            {bottom ? (
+              <SheetSurface
+                progress={progress}
+                opening={opening.count}
+                onDismiss={onDismiss}
+                settleDuration={motionDuration(exitDuration)}
+                testID={testID}
+              >
+                {children}
+              </SheetSurface>
+            ) : (
+              <DialogSurface progress={progress} testID={testID}>
+                {children}
+              </DialogSurface>
+            )}
+          </View>
+        </View>
+      </DragRoot>
+    </Modal>
+  );
+}
+
+interface Shown<T> {
+  key: number;
+  render: (finish: (value?: T) => void) => ReactNode;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+export interface ModalHandle<T> {
+  /**
+   * Shows `render`'s content modally and resolves with the value it finishes with, or with
+   * `undefined` when it is dismissed (or replaced by another, or its screen goes).
+   */
+  show(
+    render: (finish: (value?: T) => void) => ReactNode,
+    options: { accessibilityLabel: string; testID?: string },
+  ): Promise<T | undefined>;
+  /** Where the modal lives while it is shown: put it anywhere in the screen. */
+  element: ReactNode;
+}
+
+let nextKey = 0;
+
+/**
+ * A modal that hands back a result, owned by the screen that renders its `element`: a sheet from
+ * the bottom edge, or a dialog in the middle.
+ */
+export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
+  const [shown, setShown] = useState<Shown<T> | null>(null);
+  const [open, setOpen] = useState(false);
+  const settle = useRef<((value: T | undefined) => void) | null>(null);
+
+  const finish = useCallback((value?: T) => {
+    const resolve = settle.current;
+    if (!resolve) return;
+    settle.current = null;
+    resolve(value);
+    setOpen(false);
+  }, []);
+
+  const show = useCallback<ModalHandle<T>['show']>(
+    (render, { accessibilityLabel, testID }) =>
+      new Promise<T | undefined>((resolve) => {
+        settle.current?.(undefined);
+        settle.current = resolve;
+        // A new key gives every showing a fresh state.
+        setShown({ key: nextKey++, render, accessibilityLabel, testID });
+        setOpen(true);
+      }),
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      settle.current?.(undefined);
+      settle.current = null;
+    },
+    [],
+  );
+
+  const dismiss = useCallback(() => finish(undefined), [finish]);
+  const closed = useCallback(() => setShown((current) => (settle.current ? current : null)), []);
+
+  const element = shown ? (
+    <ModalLayer
+      open={open}
+      onDismiss={dismiss}
+      onClosed={closed}
+      placement={placement}
+      accessibilityLabel={shown.accessibilityLabel}
+      testID={shown.testID}
+    >
+      <ShownContent key={shown.key} render={shown.render} finish={finish} />
+    </ModalLayer>
+  ) : null;
+
+  return { show, element };
+}
+
+function ShownContent<T>({ render, finish }: Pick<Shown<T>, 'render'> & { finish: (value?: T) => void }) {
+  return render(finish);
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill },
+  scrim: { backgroundColor: appTheme.colors.scrim },
+  bottom: { justifyContent: 'flex-end' },
+  center: dialogPlace,
+});
