@@ -37,7 +37,7 @@ function useSubscribeDialogAfterDelay() {
 /** A flat text button with its icon before the label; it does nothing. */
 function socialButton(icon: ImageSourcePropType, label: string) {
   return (
-    <Touchable accessibilityLabel={label} feedbackColor="rgba(255, 255, 255, 0.3)" style={styles.socialButton}>
+    <Touchable accessibilityLabel={label} feedbackColor={appTheme.colors.pressedOnPrimary} style={styles.socialButton}>
       <AssetImage source={icon} style={styles.socialIcon} tintColor={appTheme.colors.background} />
       <Text style={styles.socialLabel}>{label}</Text>
     </Touchable>

@@ -129,7 +129,7 @@ export function Account() {
           onPress={openWallet}
           style={styles.panel}
         >
-          <Touchable onPress={openWallet} feedbackColor="rgba(255, 255, 255, 0.3)" style={styles.walletRow}>
+          <Touchable onPress={openWallet} feedbackColor={appTheme.colors.pressedOnPrimary} style={styles.walletRow}>
             <FadedScale duration={800}>
               <Icon name="card-giftcard" size={24} color={appTheme.colors.background} />
             </FadedScale>
