@@ -7,7 +7,7 @@ import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
 import type { SubscribeState } from '../SubscribeBloc/subscribe_state';
 import { promoraSettings } from '../settings';
-import { PromoraText, usePromoraLook } from './look';
+import { PromoraText, fixedColors, usePromoraLook } from './look';
 import { RemotePicture } from './remote_picture';
 import { ToastOutlet, dropWaitingToasts, showToast, type ToastOwner } from './toast';
 
@@ -180,18 +180,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dialogInset.vertical },
   scroll: { paddingTop: 80 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.white,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingTop: 120,
     paddingBottom: 24,
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000' },
-  body: { fontSize: 18, color: '#000000' },
+  title: { fontSize: 28, fontWeight: '700', color: fixedColors.black },
+  body: { fontSize: 18, color: fixedColors.black },
   gap: { height: 20 },
   field: {
     fontSize: 16,
-    color: '#000000',
+    color: fixedColors.black,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 14,
