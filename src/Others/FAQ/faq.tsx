@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { diagonal } from '../../Components/entrance';
@@ -9,6 +9,7 @@ import { headerLooks } from '../../Components/screen_header';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations, type AccessorKey } from '../../Locale/locales';
+import { webProps } from '../../Platform/WebProps/web_props';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
@@ -33,7 +34,7 @@ export const answer =
   'consequat. ';
 
 // Read out as English inside any language.
-const inEnglish = Platform.OS === 'web' ? ({ lang: 'en' } as object) : {};
+const inEnglish = webProps({ lang: 'en' });
 
 interface Question {
   readonly index: number;

@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { diagonal } from '../../Components/entrance';
@@ -7,6 +7,7 @@ import { headerLooks } from '../../Components/screen_header';
 import { Text } from '../../Components/text';
 import { AppLocalizations } from '../../Locale/locales';
 import { scrollStopProps } from '../../Platform/Focus/focus';
+import { webProps } from '../../Platform/WebProps/web_props';
 import { appTheme } from '../../Theme/styles';
 
 /** Placeholder for the real terms, in English in every language: three sentences, 366 characters. */
@@ -17,7 +18,7 @@ export const fillerParagraph =
   'Nothing in it is a promise, a rule or a record of how your details are kept; ' +
   'the real terms take their place before the app is released to users.';
 
-const inEnglish = Platform.OS === 'web' ? ({ lang: 'en' } as object) : {};
+const inEnglish = webProps({ lang: 'en' });
 
 export function PrivacyPolicy() {
   const strings = AppLocalizations.of();

@@ -14,6 +14,7 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
+import { webProps } from '../../Platform/WebProps/web_props';
 import { usePageNavigator } from '../../Routes/navigation';
 import type { RootStackParamList } from '../../Routes/routes';
 import { appTheme } from '../../Theme/styles';
@@ -74,7 +75,7 @@ export function ProviderProfile() {
           source={require('../../../assets/Mendro/provider_profile.png')}
           nativeID={tag}
           testID="provider_picture"
-          {...(Platform.OS === 'web' ? ({ dataSet: { sharedElement: tag } } as object) : {})}
+          {...webProps({ dataSet: { sharedElement: tag } })}
           style={[styles.picture, { width }]}
         />
         <ScrollView

@@ -173,7 +173,8 @@ export function usePromoraLook(): PromoraLook {
   return useContext(LookContext);
 }
 
-const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+/** Props that set a view's reading direction to left to right in the browser; none on the phones. */
+export const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
 /**
  * The module's texts are fixed English ones: they read left to right in every language, so that

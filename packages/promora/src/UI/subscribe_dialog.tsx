@@ -7,7 +7,7 @@ import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
 import type { SubscribeState } from '../SubscribeBloc/subscribe_state';
 import { promoraSettings } from '../settings';
-import { PromoraText, fixedColors, usePromoraLook } from './look';
+import { PromoraText, fixedColors, usePromoraLook, webLeftToRight } from './look';
 import { RemotePicture } from './remote_picture';
 import { ToastOutlet, dropWaitingToasts, showToast, type ToastOwner } from './toast';
 
@@ -30,8 +30,6 @@ export interface SubscribeDialogProps {
   /** The server took the address: the dialog goes, and "Subscribed..!" shows after it. */
   onSubscribed: () => void;
 }
-
-const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
 /** Reports each state after the first with a toast of this showing's; a success closes the dialog. */
 function reactTo(state: SubscribeState, showing: ToastOwner, onSubscribed: () => void) {
