@@ -149,7 +149,9 @@ export function TitledHeader({
       onLayout={scaledWidth === undefined ? undefined : measureRow}
       style={[styles.row, !fill && styles.evenly, spacing, style]}
     >
-      <View style={[styles.titles, titlesStyle, column]}>{titles(false)}</View>
+      <View testID="titled_header_titles" style={[styles.titles, titlesStyle, column]}>
+        {titles(false)}
+      </View>
       <View testID="titled_header_picture" style={[styles.picture, holder]}>
         {pictureEntrance === undefined ? (
           image
