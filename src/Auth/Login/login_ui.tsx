@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
 import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
@@ -53,7 +52,7 @@ export function SignInUI() {
   return (
     <Screen testID="signIn" edges={['top', 'left', 'right']}>
       <KeyboardAvoider>
-        <FadedSlide style={styles.body}>
+        <Screen.Body>
           <FieldScrollView bounces keepClear={nextControlRoom + stripHeight} contentContainerStyle={styles.scroll}>
             <View style={styles.gap70} />
             <AssetImage
@@ -86,14 +85,13 @@ export function SignInUI() {
             <View style={styles.divider} />
             {socialButton(require('../../../assets/Icons/ic_ggl.png'), strings.google)}
           </RoundedPanel>
-        </FadedSlide>
+        </Screen.Body>
       </KeyboardAvoider>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   scroll: { flexGrow: 1 },
   centred: { alignSelf: 'center' },
   gap16: { height: 16 },
