@@ -1,7 +1,8 @@
 import { useDeferredValue, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { webLayout } from '../Platform/WebLayout/web_layout';
 import { appTheme } from '../Theme/styles';
 import { BackButton } from './app_bar';
 import { FadedSlide, type Offset } from './entrance';
@@ -27,7 +28,7 @@ export function Screen({
   edges?: Edge[];
   testID?: string;
 }) {
-  const built = useDeferredValue(true, Platform.OS !== 'web');
+  const built = useDeferredValue(true, !webLayout.buildAfterPaint);
   return (
     <SafeAreaView testID={testID} edges={edges} style={[styles.screen, style]}>
       {built ? children : null}
