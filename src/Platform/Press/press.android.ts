@@ -1,4 +1,2 @@
-import type { ViewStyle } from 'react-native';
-
-/** How a pressed control shows the press beside its ripple: on Android the ripple alone. */
-export const pressedLook: ViewStyle | undefined = undefined;
+/** Whether a pressed control fades beside its ripple: on Android the ripple shows alone. */
+export const fadesWhenPressed: boolean = false;
