@@ -17,7 +17,7 @@ export interface IconTextAction {
 /** A flat button of an icon and a label, both in the background colour, for the primary-coloured panels. */
 export function IconTextButton({ icon, label, onPress, style }: IconTextAction & { style?: StyleProp<ViewStyle> }) {
   return (
-    <Touchable onPress={onPress} feedbackColor="rgba(255, 255, 255, 0.3)" style={[styles.button, style]}>
+    <Touchable onPress={onPress} feedbackColor={appTheme.colors.pressedOnPrimary} style={[styles.button, style]}>
       <AssetImage source={icon} style={styles.icon} tintColor={appTheme.colors.background} />
       <Text style={styles.label}>{label}</Text>
     </Touchable>

@@ -26,7 +26,7 @@ export function CustomButton({ label, onTap }: CustomButtonProps) {
       onPress={onTap}
       disabled={!onTap}
       accessibilityLabel={text}
-      feedbackColor="rgba(255, 255, 255, 0.3)"
+      feedbackColor={appTheme.colors.pressedOnPrimary}
       style={[styles.button, !onTap && styles.disabled]}
     >
       <Text style={styles.label}>{text}</Text>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { webLayout } from '../Platform/WebLayout/web_layout';
 import { appTheme } from '../Theme/styles';
 import { Text, TextInput } from './text';
 
@@ -68,9 +69,9 @@ export function EntryField({
   );
 }
 
-// In the browser a hint too long for the field ends in an ellipsis rather than mid-word; the phones
-// keep their own way, so the translations are kept short enough for the narrowest field.
-const hintEnd = Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as object) : undefined;
+// The phones keep their own way with a hint too long for the field, so the translations are kept
+// short enough for the narrowest field.
+const hintEnd = webLayout.hintEllipsis;
 
 const styles = StyleSheet.create({
   field: { margin: 16, alignItems: 'stretch' },

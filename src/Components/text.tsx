@@ -1,6 +1,5 @@
 import { Children, createContext, forwardRef, useContext, useState, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -12,6 +11,7 @@ import {
 
 import { useTextDirection } from '../Locale/locales';
 import type { TextDirection } from '../Locale/locale';
+import { phoneWritingDirection, webProps } from '../Platform/WebProps/web_props';
 import {
   appTheme,
   fontFamilyFor,
@@ -118,7 +118,7 @@ export function Text({ style, leftToRight, children, ...props }: AppTextProps) {
   const direction = useTextDirection();
   // A direction of its own would isolate a nested run: " am" in right-to-left would lose its blank to the end.
   const nested = useContext(InsideText);
-  const directionProps = Platform.OS === 'web' && !nested ? ({ dir: direction } as object) : {};
+  const directionProps = nested ? {} : webProps({ dir: direction });
   const content =
     leftToRight && direction === 'rtl'
       ? typeof children === 'string'
@@ -130,11 +130,7 @@ export function Text({ style, leftToRight, children, ...props }: AppTextProps) {
     <NativeText
       {...directionProps}
       {...props}
-      style={[
-        base,
-        faceFor(base, scriptOf(ownText(children))),
-        Platform.OS !== 'web' && !nested && { writingDirection: direction },
-      ]}
+      style={[base, faceFor(base, scriptOf(ownText(children))), !nested && phoneWritingDirection(direction)]}
     >
       {holdsText(children) ? <InsideText.Provider value>{content}</InsideText.Provider> : content}
     </NativeText>
@@ -153,7 +149,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
   const direction = useTextDirection();
   const [typedDirection, setTypedDirection] = useState(() => firstStrongDirection(defaultValue ?? ''));
   const paragraph = (value === undefined ? typedDirection : firstStrongDirection(value)) ?? direction;
-  const directionProps = Platform.OS === 'web' ? ({ dir: paragraph } as object) : {};
+  const directionProps = webProps({ dir: paragraph });
   const base = [appTheme.textTheme.bodyLarge, style];
   return (
     <NativeTextInput
@@ -166,11 +162,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
         setTypedDirection(firstStrongDirection(text));
         onChangeText?.(text);
       }}
-      style={[
-        base,
-        faceFor(base, scriptOfLanguage(direction)),
-        Platform.OS !== 'web' && { writingDirection: paragraph },
-      ]}
+      style={[base, faceFor(base, scriptOfLanguage(direction)), phoneWritingDirection(paragraph)]}
     />
   );
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
+import { webLayout } from '../Platform/WebLayout/web_layout';
 import { AssetImage } from './asset_image';
 import { FadedScale } from './entrance';
 import { fitHeader } from './header_fit';
@@ -149,7 +150,9 @@ export function TitledHeader({
       onLayout={scaledWidth === undefined ? undefined : measureRow}
       style={[styles.row, !fill && styles.evenly, spacing, style]}
     >
-      <View style={[styles.titles, titlesStyle, column]}>{titles(false)}</View>
+      <View testID="titled_header_titles" style={[styles.titles, titlesStyle, column]}>
+        {titles(false)}
+      </View>
       <View testID="titled_header_picture" style={[styles.picture, holder]}>
         {pictureEntrance === undefined ? (
           image
@@ -196,7 +199,7 @@ const styles = StyleSheet.create({
     alignSelf: 'auto',
     ...Platform.select({ web: { visibility: 'hidden' as const } }),
   },
-  picture: { flexShrink: Platform.OS === 'web' ? 1 : 0 },
+  picture: webLayout.pictureBesideTitles,
   scaleHolder: {},
   wholeHolder: { width: '100%', height: '100%' },
   fillHolder: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },

@@ -1,5 +1,6 @@
-import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fadesWhenPressed } from '../Platform/Press/press';
 import { appTheme } from '../Theme/styles';
 
 export interface TouchableProps extends Omit<PressableProps, 'style'> {
@@ -21,7 +22,7 @@ export function Touchable({ style, feedbackColor = appTheme.colors.ripple, disab
       // The browser's pressable makes itself a Tab stop unless told so by its tab index.
       tabIndex={props.focusable === false ? -1 : undefined}
       android_ripple={{ color: feedbackColor }}
-      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { opacity: 0.7 }]}
+      style={({ pressed }) => [style, pressed && fadesWhenPressed && { opacity: 0.7 }]}
       {...props}
     />
   );

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
 import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
@@ -37,7 +36,7 @@ function useSubscribeDialogAfterDelay() {
 /** A flat text button with its icon before the label; it does nothing. */
 function socialButton(icon: ImageSourcePropType, label: string) {
   return (
-    <Touchable accessibilityLabel={label} feedbackColor="rgba(255, 255, 255, 0.3)" style={styles.socialButton}>
+    <Touchable accessibilityLabel={label} feedbackColor={appTheme.colors.pressedOnPrimary} style={styles.socialButton}>
       <AssetImage source={icon} style={styles.socialIcon} tintColor={appTheme.colors.background} />
       <Text style={styles.socialLabel}>{label}</Text>
     </Touchable>
@@ -53,7 +52,7 @@ export function SignInUI() {
   return (
     <Screen testID="signIn" edges={['top', 'left', 'right']}>
       <KeyboardAvoider>
-        <FadedSlide style={styles.body}>
+        <Screen.Body>
           <FieldScrollView bounces keepClear={nextControlRoom + stripHeight} contentContainerStyle={styles.scroll}>
             <View style={styles.gap70} />
             <AssetImage
@@ -86,14 +85,13 @@ export function SignInUI() {
             <View style={styles.divider} />
             {socialButton(require('../../../assets/Icons/ic_ggl.png'), strings.google)}
           </RoundedPanel>
-        </FadedSlide>
+        </Screen.Body>
       </KeyboardAvoider>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   scroll: { flexGrow: 1 },
   centred: { alignSelf: 'center' },
   gap16: { height: 16 },

@@ -4,17 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
 import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
-import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
 
 export function RegisterUI() {
   const strings = AppLocalizations.of();
@@ -28,18 +24,17 @@ export function RegisterUI() {
       <AppBar />
       {/* The bottom block is pinned to the avoider's foot, so it rises with the keyboard. */}
       <KeyboardAvoider>
-        <FadedSlide style={styles.body}>
-          <TitledHeader
+        <Screen.Body>
+          <Screen.Header
             title={strings.register}
             subtitle={strings.inLessThanAMinute}
             picture={require('../../../assets/Mendro/vct_register.png')}
             pictureScale={3}
             minSpace={16}
-            titlesStyle={styles.titles}
-            titleStyle={styles.title}
-            subtitleStyle={styles.subtitle}
+            look={{ title: { size: 21, spacing: 0.11, vertical: 8 }, subtitle: { weight: '600', tone: 'hint' } }}
+            titles={{ vertical: 16 }}
           />
-          <RoundedPanel style={styles.panel}>
+          <Screen.Panel grow style={styles.panel}>
             <FieldScrollView
               bounces
               alwaysBounceVertical
@@ -51,8 +46,8 @@ export function RegisterUI() {
               <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
               <View style={styles.gap40} />
             </FieldScrollView>
-          </RoundedPanel>
-        </FadedSlide>
+          </Screen.Panel>
+        </Screen.Body>
         <View
           onLayout={(event) => setBottomBlockHeight(event.nativeEvent.layout.height)}
           style={[styles.bottom, { paddingBottom: insets.bottom }]}
@@ -66,13 +61,8 @@ export function RegisterUI() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // The gaps of 16 above and below the titles.
-  titles: { paddingVertical: 16 },
-  title: { fontSize: 21, fontWeight: '500', letterSpacing: 0.11, paddingVertical: 8, color: appTheme.colors.black },
-  subtitle: { color: appTheme.colors.hint, fontWeight: '600' },
   gap40: { height: 40 },
-  panel: { flex: 1, paddingVertical: 12 },
+  panel: { paddingVertical: 12 },
   form: { alignItems: 'stretch', paddingBottom: 140 },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'stretch' },
   notice: { color: iconColor, fontSize: 16, letterSpacing: 1, margin: 15, textAlign: 'center' },

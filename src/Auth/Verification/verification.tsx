@@ -4,13 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedSlide } from '../../Components/entrance';
 import { EntryField, entryContent } from '../../Components/entry_field';
 import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
-import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
@@ -28,26 +25,28 @@ export function VerificationUI() {
     <Screen testID="verification" edges={['top', 'left', 'right']}>
       <AppBar />
       <KeyboardAvoider>
-        <FadedSlide style={styles.body}>
+        <Screen.Body>
           <FieldScrollView bounces keepClear={buttonClearance}>
             {/* Taller than the room under the app bar, so the view scrolls a little. */}
             <View style={{ height: height - appTheme.appBar.height }}>
-              <TitledHeader
+              <Screen.Header
                 title={strings.verification}
                 subtitle={strings.inLessThanAMinute}
                 picture={require('../../../assets/Mendro/vct_verification.png')}
                 pictureScale={1.5}
-                style={styles.header}
-                titleStyle={styles.title}
-                subtitleStyle={styles.subtitle}
+                look={{
+                  title: { size: 21, spacing: 0.11, sides: 16, vertical: 8 },
+                  subtitle: { spacing: 0.5, sides: 16 },
+                }}
+                grow={1}
               />
-              <RoundedPanel style={[styles.panel, { height: height * 0.68 }]}>
+              <Screen.Panel screenShare={0.68} style={styles.panel}>
                 <Text style={styles.notice}>{strings.weHaveSent6DigitVerificationCode}</Text>
                 <EntryField label={strings.enterCode} hint={strings.enter6DigitCode} {...entryContent.oneTimeCode} />
-              </RoundedPanel>
+              </Screen.Panel>
             </View>
           </FieldScrollView>
-        </FadedSlide>
+        </Screen.Body>
         <View
           onLayout={(event) => setButtonClearance(event.nativeEvent.layout.height + 20)}
           style={[styles.bottom, { bottom: 20 + insets.bottom }]}
@@ -60,17 +59,6 @@ export function VerificationUI() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  header: { flex: 1 },
-  title: {
-    fontSize: 21,
-    fontWeight: '500',
-    letterSpacing: 0.11,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    color: appTheme.colors.black,
-  },
-  subtitle: { color: iconColor, fontWeight: '500', letterSpacing: 0.5, paddingHorizontal: 16 },
   panel: { paddingVertical: 12, alignItems: 'stretch' },
   notice: {
     color: iconColor,

@@ -8,6 +8,7 @@ import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { ProfileHeader } from '../../Components/profile_header';
 import { PromotionRows } from '../../Components/promotion_rows';
+import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
@@ -129,7 +130,11 @@ export function Account() {
           onPress={openWallet}
           style={styles.panel}
         >
-          <Touchable onPress={openWallet} feedbackColor="rgba(255, 255, 255, 0.3)" style={styles.walletRow}>
+          <Touchable
+            onPress={openWallet}
+            feedbackColor={appTheme.colors.pressedOnPrimary}
+            style={[styles.row, styles.walletRow]}
+          >
             <FadedScale duration={800}>
               <Icon name="card-giftcard" size={24} color={appTheme.colors.background} />
             </FadedScale>
@@ -145,7 +150,7 @@ export function Account() {
               <Icon name="arrow-forward" size={24} color={appTheme.colors.white} />
             </View>
           </Touchable>
-          <View style={styles.sheet}>
+          <RoundedPanel style={styles.sheet}>
             <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.menu}>
               {accountMenu.map((entry) =>
                 entry.kind === 'row' ? (
@@ -156,7 +161,7 @@ export function Account() {
               )}
               <View testID="account_menu_end" style={{ height: endGap + insets.bottom }} />
             </ScrollView>
-          </View>
+          </RoundedPanel>
         </Pressable>
       </View>
     </Screen>
@@ -172,7 +177,7 @@ const MenuRow = memo(function MenuRow({
 }) {
   const strings = AppLocalizations.of();
   return (
-    <Touchable onPress={() => onOpen(entry.route)} style={styles.menuRow}>
+    <Touchable onPress={() => onOpen(entry.route)} style={styles.row}>
       <FadedScale duration={800}>
         <AssetImage source={entry.icon} scale={2} />
       </FadedScale>
@@ -206,37 +211,23 @@ const styles = StyleSheet.create({
     borderTopEndRadius: appTheme.panelRadius,
     cursor: 'auto',
   } as object,
-  walletRow: {
+  // The wallet row and the menu rows.
+  row: {
     minHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     gap: 16,
-    borderTopStartRadius: appTheme.panelRadius,
-    borderTopEndRadius: appTheme.panelRadius,
   },
+  walletRow: { borderTopStartRadius: appTheme.panelRadius, borderTopEndRadius: appTheme.panelRadius },
   rowTexts: { flex: 1, alignItems: 'flex-start' },
   walletTitle: { fontSize: 16, color: appTheme.colors.white },
   walletSubtitle: { fontSize: 14, color: appTheme.colors.white },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   balance: { fontSize: 16, color: appTheme.colors.white },
-  sheet: {
-    flex: 1,
-    overflow: 'hidden',
-    backgroundColor: appTheme.colors.background,
-    borderTopStartRadius: appTheme.panelRadius,
-    borderTopEndRadius: appTheme.panelRadius,
-  },
+  sheet: { flex: 1, overflow: 'hidden' },
   menu: { paddingTop: 4 },
-  menuRow: {
-    minHeight: 72,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 16,
-  },
   menuTitle: { ...appTheme.textTheme.bodyLarge },
   menuSubtitle: { ...appTheme.textTheme.body, color: appTheme.colors.caption },
 });

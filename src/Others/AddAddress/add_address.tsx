@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
+import { FadedScale, diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
 import { Icon } from '../../Components/icon';
 import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
@@ -40,7 +40,7 @@ export function AddAddress() {
 
   return (
     <Screen testID="addAddress" edges={['top', 'left', 'right']}>
-      <FadedSlide begin={diagonal} style={styles.body}>
+      <Screen.Body from={diagonal}>
         <KeyboardAvoider>
           <FieldScrollView
             bounces
@@ -111,13 +111,12 @@ export function AddAddress() {
             </RoundedPanel>
           </FieldScrollView>
         </KeyboardAvoider>
-      </FadedSlide>
+      </Screen.Body>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   scroll: { flexGrow: 1 },
   map: { overflow: 'hidden' },
   mapPicture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
+import { FadedScale, diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
 import { Icon } from '../../Components/icon';
 import { FieldScrollView, KeyboardAvoider, useKeyboardShown } from '../../Components/keyboard_avoider';
@@ -35,7 +35,7 @@ export function AddReview() {
 
   return (
     <Screen testID="addReview" edges={['top', 'left', 'right']}>
-      <FadedSlide begin={diagonal} style={styles.fill}>
+      <Screen.Body from={diagonal}>
         <AppBar />
         <KeyboardAvoider>
           {/* The two layers: the rating and the review panel, with the payment bar over the panel's foot. */}
@@ -83,7 +83,7 @@ export function AddReview() {
             </View>
           </View>
         </KeyboardAvoider>
-      </FadedSlide>
+      </Screen.Body>
     </Screen>
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
-import { pictureRoom } from '../../Components/card_picture';
 import { FadedScale } from '../../Components/entrance';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
@@ -9,11 +8,8 @@ import { AppLocalizations } from '../../Locale/locales';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 import { BookingStatusFrame, HourlyRate, type BookingStatus } from '../BookingStatus/booking_status';
+import { bookingCard, bookingPictureRoom, bookingPictureScale } from '../Bookings/booking_card';
 
-const cardMargin = 12;
-const pictureScale = 2.7;
-// From the end edge of the card's holder, which is the card and its margin.
-const pictureEnd = 16;
 const providerPicture = require('../../../assets/Providers/Renna.png');
 
 /** A booking that has been requested and waits for the provider to confirm it; any route argument is ignored. */
@@ -60,7 +56,7 @@ function ProviderCard({ trade }: { trade: string }) {
   return (
     <View>
       <FadedScale duration={600}>
-        <View style={styles.card}>
+        <View style={[bookingCard.card, styles.card]}>
           <Text numberOfLines={1} style={styles.name}>
             Renna Falk
           </Text>
@@ -69,7 +65,7 @@ function ProviderCard({ trade }: { trade: string }) {
           </Text>
         </View>
       </FadedScale>
-      <AssetImage source={providerPicture} scale={pictureScale} style={styles.picture} />
+      <AssetImage source={providerPicture} scale={bookingPictureScale} style={bookingCard.picture} />
       <View style={styles.buttons}>
         <Touchable style={styles.button}>
           <AssetImage
@@ -97,20 +93,13 @@ const buttonHeight = 36;
 
 const styles = StyleSheet.create({
   card: {
-    height: 120,
-    margin: cardMargin,
-    borderRadius: 12,
-    paddingStart: 20,
-    paddingEnd: pictureRoom(providerPicture, pictureScale, pictureEnd - cardMargin),
+    paddingEnd: bookingPictureRoom(providerPicture),
     // The call and message buttons stand under the name and trade.
     paddingBottom: buttonHeight,
-    justifyContent: 'flex-end',
-    alignItems: 'flex-start',
     backgroundColor: appTheme.colors.background,
   },
   name: { fontWeight: '500' },
   trade: { fontSize: 13, fontWeight: '500', color: iconColor },
-  picture: { position: 'absolute', end: pictureEnd, bottom: 12 },
   buttons: { position: 'absolute', start: 16, bottom: 12, flexDirection: 'row' },
   button: { height: buttonHeight, flexDirection: 'row', alignItems: 'center', columnGap: 6, paddingHorizontal: 8 },
   buttonIcon: { width: 13, height: 13 },

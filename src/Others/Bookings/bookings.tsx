@@ -3,7 +3,6 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { CardList } from '../../Components/card_list';
-import { pictureRoom } from '../../Components/card_picture';
 import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { Screen } from '../../Components/screen';
@@ -14,6 +13,7 @@ import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
 import { iconColor } from '../../Theme/colors';
 import { appTheme, type AppTheme } from '../../Theme/styles';
+import { bookingCard, bookingPictureRoom, bookingPictureScale } from './booking_card';
 
 interface Providers {
   readonly name: string;
@@ -23,11 +23,6 @@ interface Providers {
 }
 
 const dateAndTime = '   21 Jun, 10:00 am  ';
-
-const cardMargin = 12;
-const pictureScale = 2.7;
-// From the end edge of the card's holder, which is the card and its margin.
-const pictureEnd = 16;
 
 const renna = require('../../../assets/Providers/Renna.png');
 const tavia = require('../../../assets/Providers/Tavia.png');
@@ -105,11 +100,9 @@ const BookingCard = memo(function BookingCard({ provider, index, rated, status, 
     <View>
       <View
         style={[
+          bookingCard.card,
           styles.card,
-          {
-            backgroundColor: theme.colors.background,
-            paddingEnd: pictureRoom(provider.image, pictureScale, pictureEnd - cardMargin),
-          },
+          { backgroundColor: theme.colors.background, paddingEnd: bookingPictureRoom(provider.image) },
         ]}
       >
         {/* Both tap areas are named by what they show, so a spoken name matches the words seen. */}
@@ -143,23 +136,15 @@ const BookingCard = memo(function BookingCard({ provider, index, rated, status, 
           </View>
         </Touchable>
       </View>
-      <FadedScale duration={800} style={styles.picture}>
-        <AssetImage source={provider.image} scale={pictureScale} />
+      <FadedScale duration={800} style={bookingCard.picture}>
+        <AssetImage source={provider.image} scale={bookingPictureScale} />
       </FadedScale>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: 120,
-    margin: cardMargin,
-    borderRadius: 12,
-    paddingStart: 20,
-    paddingBottom: 10,
-    justifyContent: 'flex-end',
-    alignItems: 'flex-start',
-  },
+  card: { paddingBottom: 10 },
   nameBlock: { alignItems: 'flex-start' },
   name: { fontWeight: '500' },
   service: { fontSize: 14, fontWeight: '500', color: iconColor },
@@ -168,5 +153,4 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, fontWeight: '500' },
   status: { color: iconColor },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: iconColor },
-  picture: { position: 'absolute', end: pictureEnd, bottom: 12 },
 });

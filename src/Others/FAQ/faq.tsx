@@ -1,16 +1,15 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../Components/app_bar';
-import { FadedSlide, diagonal } from '../../Components/entrance';
+import { diagonal } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
-import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
+import { headerLooks } from '../../Components/screen_header';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations, type AccessorKey } from '../../Locale/locales';
+import { webProps } from '../../Platform/WebProps/web_props';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
@@ -35,7 +34,7 @@ export const answer =
   'consequat. ';
 
 // Read out as English inside any language.
-const inEnglish = Platform.OS === 'web' ? ({ lang: 'en' } as object) : {};
+const inEnglish = webProps({ lang: 'en' });
 
 interface Question {
   readonly index: number;
@@ -62,20 +61,17 @@ export function FAQ() {
 
   return (
     <Screen testID="faq" edges={['top', 'left', 'right']}>
-      <FadedSlide begin={diagonal} style={styles.body}>
-        <View style={styles.topBar}>
-          <BackButton />
-        </View>
-        <TitledHeader
+      <Screen.Body from={diagonal}>
+        <Screen.BackRow />
+        <Screen.Header
           title={strings.faqs}
           subtitle={strings.getYourQuestionsAnswered}
           picture={require('../../../assets/Mendro/privacy_policy.png')}
           pictureEntrance={800}
-          titlesStyle={styles.titles}
-          titleStyle={styles.title}
-          subtitleStyle={styles.subtitle}
+          look={headerLooks.underBackRow}
+          titles={{ fromLeft: 15 }}
         />
-        <RoundedPanel style={styles.sheet}>
+        <Screen.Panel grow style={styles.sheet}>
           <FlatList
             testID="faq_list"
             data={questions}
@@ -86,8 +82,8 @@ export function FAQ() {
             alwaysBounceVertical
             contentContainerStyle={{ paddingBottom: insets.bottom }}
           />
-        </RoundedPanel>
-      </FadedSlide>
+        </Screen.Panel>
+      </Screen.Body>
     </Screen>
   );
 }
@@ -119,15 +115,7 @@ const Entry = memo(function Entry({
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  titles: {
-    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture, and the titles meet the right edge
-    marginLeft: 15,
-  },
-  title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
-  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },
-  sheet: { flex: 1, paddingHorizontal: 18 },
+  sheet: { paddingHorizontal: 18 },
   entry: { paddingVertical: 12 },
   question: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   questionText: { ...appTheme.textTheme.subtitle, fontWeight: '500', flex: 1 },

@@ -1,20 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedSlide } from '../../Components/entrance';
 import { RadioRow } from '../../Components/radio_row';
-import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
+import { headerLooks } from '../../Components/screen_header';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { LanguageScope, type LanguageCubit } from '../../language_cubit';
 import { Locale } from '../../Locale/locale';
 import { AppLocalizations, appLocalizationsDelegate, type LanguageCode } from '../../Locale/locales';
 import { facesReadyFor, loadFacesOf } from '../../Platform/Fonts/fonts';
 import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
 /** The language rows by their own names, in order, with their code and the operation SUBMIT calls. */
@@ -45,7 +41,6 @@ export function LanguageUI() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
   const languageCubit = LanguageScope.useHolder();
-  const { height } = useWindowDimensions();
   // Each new screen starts with no row marked, whatever the current language.
   const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
 
@@ -67,23 +62,20 @@ export function LanguageUI() {
 
   return (
     <Screen testID="languageUi">
-      <FadedSlide style={styles.body}>
-        <View style={styles.topBar}>
-          <BackButton />
-        </View>
-        <TitledHeader
+      <Screen.Body>
+        <Screen.BackRow />
+        <Screen.Header
           title={strings.language}
           subtitle={strings.preferredLanguage}
           picture={require('../../../assets/Mendro/language.png')}
           pictureScale={3}
           pictureEntrance={600}
           minSpace={8}
-          style={styles.header}
-          titlesStyle={styles.titles}
-          titleStyle={styles.title}
-          subtitleStyle={styles.subtitle}
+          look={headerLooks.underBackRow}
+          titles={{ start: 15 }}
+          grow={1}
         />
-        <RoundedPanel style={[styles.panel, { height: height * 0.72 }]}>
+        <Screen.Panel screenShare={0.72} style={styles.panel}>
           <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="language_list">
             <Text style={styles.heading}>{strings.selectPreferredLanguage}</Text>
             <View accessibilityRole="radiogroup" accessibilityLabel={strings.selectPreferredLanguage}>
@@ -99,19 +91,13 @@ export function LanguageUI() {
             <View style={styles.gap} />
             <CustomButton label={strings.submit} onTap={submit} />
           </ScrollView>
-        </RoundedPanel>
-      </FadedSlide>
+        </Screen.Panel>
+      </Screen.Body>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  header: { flex: 1 },
-  titles: { paddingStart: 15 },
-  title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
-  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },
   panel: { paddingVertical: 18, paddingHorizontal: 8 },
   content: { paddingBottom: 8 },
   heading: {

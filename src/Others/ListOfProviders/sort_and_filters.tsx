@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../Components/custom_button';
 import { RadioRow } from '../../Components/radio_row';
@@ -10,6 +10,7 @@ import { Touchable } from '../../Components/touchable';
 import { AppLocalizations, useTextDirection } from '../../Locale/locales';
 import { sliderKeyProps } from '../../Platform/Focus/focus';
 import type { SliderKey } from '../../Platform/Focus/types';
+import { webLayout } from '../../Platform/WebLayout/web_layout';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 import { panelLabels } from './panel_labels';
@@ -104,8 +105,7 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
         value={choices.sliderValue}
         onValueChange={(moved) => setSlider(sliderStop(moved))}
         {...sliderKeyProps((key) => setSlider(sliderAfterKey(choices.sliderValue, key)), rightToLeft)}
-        // The browser's slider measures from the left; turned round, it grows from the start in Arabic too.
-        inverted={rightToLeft && Platform.OS === 'web'}
+        inverted={rightToLeft && webLayout.sliderFromLeft}
         minimumTrackTintColor={appTheme.colors.primary}
         maximumTrackTintColor={appTheme.colors.sliderInactive}
         thumbTintColor={appTheme.colors.primary}

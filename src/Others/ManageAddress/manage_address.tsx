@@ -1,17 +1,15 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconTextButton } from '../../Components/action_row';
 import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
-import { FadedSlide, diagonal } from '../../Components/entrance';
+import { diagonal } from '../../Components/entrance';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
 /** One saved address; the list never changes. */
@@ -27,7 +25,6 @@ export function ManageAddress() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const addresses: readonly SavedAddress[] = [
     { icon: require('../../../assets/Icons/ic_home.png'), label: strings.home, address: residency },
     {
@@ -41,18 +38,17 @@ export function ManageAddress() {
   return (
     <Screen testID="manageAddress" edges={['top', 'left', 'right']}>
       <AppBar />
-      <FadedSlide begin={diagonal} style={styles.body}>
-        <TitledHeader
+      <Screen.Body from={diagonal}>
+        <Screen.Header
           title={strings.manageAddress}
           subtitle={strings.preSavedAddresses}
           picture={require('../../../assets/Mendro/manage_address.png')}
           pictureEntrance={800}
-          style={{ height: height / 5 }}
-          titlesStyle={styles.titles}
-          titleStyle={styles.title}
-          subtitleStyle={styles.subtitle}
+          look={{ title: { size: 21, spacing: 0.11 }, subtitle: { size: 15, spacing: 0.5 } }}
+          titles={{ bottom: true, vertical: 20, fromLeft: 15 }}
+          screenShare={1 / 5}
         />
-        <RoundedPanel tone="primary" style={styles.body}>
+        <Screen.Panel grow tone="primary">
           <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
             <View style={styles.addRow}>
               <IconTextButton
@@ -75,8 +71,8 @@ export function ManageAddress() {
               ))}
             </RoundedPanel>
           </ScrollView>
-        </RoundedPanel>
-      </FadedSlide>
+        </Screen.Panel>
+      </Screen.Body>
     </Screen>
   );
 }
@@ -85,15 +81,6 @@ export function ManageAddress() {
 const addressLines = 2 * 20;
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  titles: {
-    alignSelf: 'flex-end',
-    paddingVertical: 20,
-    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture, and the titles meet the right edge
-    marginLeft: 15,
-  },
-  title: { fontSize: 21, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
-  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.5, color: iconColor },
   scroll: { flexGrow: 1 },
   addRow: { padding: 18, alignItems: 'flex-start' },
   sheet: { flexGrow: 1, padding: 8 },

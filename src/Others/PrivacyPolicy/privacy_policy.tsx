@@ -1,15 +1,13 @@
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../Components/app_bar';
-import { FadedSlide, diagonal } from '../../Components/entrance';
-import { RoundedPanel } from '../../Components/rounded_panel';
+import { diagonal } from '../../Components/entrance';
 import { Screen } from '../../Components/screen';
+import { headerLooks } from '../../Components/screen_header';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { scrollStopProps } from '../../Platform/Focus/focus';
-import { iconColor } from '../../Theme/colors';
+import { webProps } from '../../Platform/WebProps/web_props';
 import { appTheme } from '../../Theme/styles';
 
 /** Placeholder for the real terms, in English in every language: three sentences, 366 characters. */
@@ -20,30 +18,26 @@ export const fillerParagraph =
   'Nothing in it is a promise, a rule or a record of how your details are kept; ' +
   'the real terms take their place before the app is released to users.';
 
-const inEnglish = Platform.OS === 'web' ? ({ lang: 'en' } as object) : {};
+const inEnglish = webProps({ lang: 'en' });
 
 export function PrivacyPolicy() {
   const strings = AppLocalizations.of();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
 
   return (
     <Screen testID="privacyPolicy" edges={['top', 'left', 'right']}>
-      <FadedSlide begin={diagonal} style={styles.body}>
-        <View style={styles.topBar}>
-          <BackButton />
-        </View>
-        <TitledHeader
+      <Screen.Body from={diagonal}>
+        <Screen.BackRow />
+        <Screen.Header
           title={strings.privacyPolicy}
           subtitle={strings.howWeWork}
           picture={require('../../../assets/Mendro/privacy_policy.png')}
           pictureEntrance={600}
-          style={styles.body}
-          titlesStyle={styles.titles}
-          titleStyle={styles.title}
-          subtitleStyle={styles.subtitle}
+          look={headerLooks.underBackRow}
+          titles={{ fromLeft: 15 }}
+          grow={1}
         />
-        <RoundedPanel style={[styles.sheet, { height: height * 0.68 }]}>
+        <Screen.Panel screenShare={0.68} style={styles.sheet}>
           <ScrollView
             {...scrollStopProps(strings.privacyPolicy)}
             bounces
@@ -66,21 +60,13 @@ export function PrivacyPolicy() {
               {fillerParagraph}
             </Text>
           </ScrollView>
-        </RoundedPanel>
-      </FadedSlide>
+        </Screen.Panel>
+      </Screen.Body>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  titles: {
-    // eslint-disable-next-line no-restricted-syntax -- a left margin in every direction: in Arabic it parts titles and picture, and the titles meet the right edge
-    marginLeft: 15,
-  },
-  title: { fontSize: 22, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
-  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.8, color: iconColor },
   sheet: { padding: 18 },
   heading: { ...appTheme.textTheme.bodyLarge, fontSize: 15, fontWeight: '500', letterSpacing: 0.08 },
   paragraph: { ...appTheme.textTheme.body, fontSize: 15, letterSpacing: 0.08 },

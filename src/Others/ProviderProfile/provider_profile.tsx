@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
@@ -14,6 +14,8 @@ import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
+import { webLayout } from '../../Platform/WebLayout/web_layout';
+import { webProps } from '../../Platform/WebProps/web_props';
 import { usePageNavigator } from '../../Routes/navigation';
 import type { RootStackParamList } from '../../Routes/routes';
 import { appTheme } from '../../Theme/styles';
@@ -74,7 +76,7 @@ export function ProviderProfile() {
           source={require('../../../assets/Mendro/provider_profile.png')}
           nativeID={tag}
           testID="provider_picture"
-          {...(Platform.OS === 'web' ? ({ dataSet: { sharedElement: tag } } as object) : {})}
+          {...webProps({ dataSet: { sharedElement: tag } })}
           style={[styles.picture, { width }]}
         />
         <ScrollView
@@ -172,9 +174,8 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, start: 0, end: 0, height: backgroundHeight },
   picture: { position: 'absolute', top: pictureTop, start: 0, height: pictureHeight },
   list: { flex: 1, marginTop: listInset, marginHorizontal: listInset, marginBottom: listBottom },
-  // A browser bounces or stretches a list past its ends only while it can scroll; a pixel more than
-  // its height keeps a short one scrolling, as the phones keep it bouncing.
-  listContent: (Platform.OS === 'web' ? { minHeight: 'calc(100% + 1px)' } : {}) as object,
+  // A short list keeps bouncing past its ends in the browser too, as on the phones.
+  listContent: webLayout.alwaysScrolls,
   cardGap: { height: cardTopGap },
   card: { backgroundColor: appTheme.colors.background, borderRadius: 16, padding: 20 },
   name: { ...appTheme.textTheme.title, color: appTheme.colors.text },

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AssetImage } from '../../Components/asset_image';
 import { BackButton } from '../../Components/app_bar';
-import { FadedSlide, diagonal } from '../../Components/entrance';
+import { diagonal } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
@@ -31,7 +31,7 @@ export function SearchPageUI() {
   return (
     <Screen testID="search_page" style={styles.screen}>
       <KeyboardAvoider>
-        <FadedSlide begin={diagonal} style={styles.body}>
+        <Screen.Body from={diagonal}>
           <FieldScrollView bounces keepClear={16}>
             <View style={styles.back}>
               <BackButton />
@@ -68,7 +68,7 @@ export function SearchPageUI() {
               ))}
             </RoundedPanel>
           </FieldScrollView>
-        </FadedSlide>
+        </Screen.Body>
       </KeyboardAvoider>
     </Screen>
   );
@@ -86,7 +86,6 @@ const RecentSearch = memo(function buildListTile({ text, onPress }: { text: stri
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: appTheme.colors.background },
-  body: { flex: 1 },
   back: { alignItems: 'flex-start' },
   header: { minHeight: 160, justifyContent: 'flex-start' },
   picture: { position: 'absolute', bottom: 0, alignSelf: 'center' },

@@ -4,18 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../Components/asset_image';
 import { BackButton } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedSlide, diagonal } from '../../Components/entrance';
+import { diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
 import { Icon } from '../../Components/icon';
 import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { Touchable } from '../../Components/touchable';
 import { AppLocalizations } from '../../Locale/locales';
 import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
 
 const samplePhoto = require('../../../assets/Mendro/servicerequestpic1.jpg');
@@ -30,24 +28,24 @@ export function ServiceRequestUI() {
   return (
     <Screen testID="serviceRequest" edges={['top', 'left', 'right']}>
       <KeyboardAvoider>
-        <FadedSlide begin={diagonal} style={styles.body}>
+        <Screen.Body from={diagonal}>
           <View style={styles.topRow}>
             <BackButton />
             <Touchable onPress={() => navigator.push('sign_up')} style={styles.skip}>
               <Text style={styles.skipText}>{strings.skip}</Text>
             </Touchable>
           </View>
-          <TitledHeader
+          {/* Titles and illustration stand on the same bottom edge. */}
+          <Screen.Header
             title={strings.serviceRequest}
             subtitle={strings.letUsKnowTheProblem}
             picture={require('../../../assets/Mendro/vct_servicerequest.png')}
             pictureScale={1.5}
             pictureEntrance={800}
             minSpace={12}
-            style={styles.header}
-            titlesStyle={styles.titles}
-            titleStyle={styles.title}
-            subtitleStyle={styles.subtitle}
+            look={{ title: { size: 21 }, subtitle: {} }}
+            titles={{ bottom: true }}
+            grow={2}
           />
           <RoundedPanel style={styles.panel}>
             <FieldScrollView
@@ -72,22 +70,16 @@ export function ServiceRequestUI() {
               <CustomButton label={strings.findProvider} onTap={() => navigator.push('listOfProviders')} />
             </FieldScrollView>
           </RoundedPanel>
-        </FadedSlide>
+        </Screen.Body>
       </KeyboardAvoider>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingEnd: 8 },
   skip: { minHeight: 48, paddingHorizontal: 8, justifyContent: 'center' },
   skipText: { color: appTheme.colors.primary, fontSize: 20, fontWeight: '700', letterSpacing: 2 },
-  header: { flex: 2, minHeight: 0 },
-  // Titles and illustration stand on the same bottom edge.
-  titles: { alignSelf: 'flex-end' },
-  title: { fontSize: 21, fontWeight: '500', color: appTheme.colors.black },
-  subtitle: { color: iconColor, fontWeight: '500' },
   panel: { flex: 5, overflow: 'hidden' },
   form: { paddingTop: 20, alignItems: 'stretch' },
   notice: { color: appTheme.colors.black, fontSize: 18, letterSpacing: 1, paddingHorizontal: 16 },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../Components/app_bar';
 import { AssetImage } from '../../Components/asset_image';
-import { FadedScale, FadedSlide } from '../../Components/entrance';
+import { FadedScale } from '../../Components/entrance';
 import { Icon } from '../../Components/icon';
 import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
@@ -70,7 +70,7 @@ export function ServicesPageUI() {
   return (
     <Screen testID="services_page" edges={['top', 'left', 'right']}>
       <AppBar />
-      <FadedSlide style={styles.body}>
+      <Screen.Body>
         <View style={styles.header}>
           <AssetImage
             source={headerPicture}
@@ -97,7 +97,7 @@ export function ServicesPageUI() {
             ))}
           </ScrollView>
         </RoundedPanel>
-      </FadedSlide>
+      </Screen.Body>
     </Screen>
   );
 }
@@ -118,7 +118,6 @@ const ServiceRow = memo(function ServiceRow({ service, onPress }: { service: Ser
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   header: { height: headerHeight, overflow: 'hidden' },
   headerPicture: { position: 'absolute', top: 0, start: 0, height: headerHeight },
   title: {

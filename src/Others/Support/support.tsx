@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionRow } from '../../Components/action_row';
 import { AppBar } from '../../Components/app_bar';
 import { CustomButton } from '../../Components/custom_button';
-import { FadedSlide, diagonal } from '../../Components/entrance';
+import { diagonal } from '../../Components/entrance';
 import { EntryField } from '../../Components/entry_field';
 import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
+import { RoundedPanel } from '../../Components/rounded_panel';
 import { Screen } from '../../Components/screen';
+import { headerLooks } from '../../Components/screen_header';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { iconColor } from '../../Theme/colors';
 import { appTheme } from '../../Theme/styles';
@@ -29,18 +30,17 @@ export function Support() {
   return (
     <Screen testID="support" edges={['top', 'left', 'right']}>
       <AppBar />
-      <FadedSlide begin={diagonal} style={styles.body}>
-        <TitledHeader
+      <Screen.Body from={diagonal}>
+        <Screen.Header
           title={strings.support}
           subtitle={strings.connect}
           picture={require('../../../assets/Mendro/language.png')}
           pictureEntrance={800}
-          titlesStyle={styles.titles}
-          titleStyle={styles.title}
-          subtitleStyle={styles.subtitle}
+          look={headerLooks.large}
+          titles={{ bottom: true, padding: 20 }}
         />
         <KeyboardAvoider>
-          <View style={styles.area}>
+          <Screen.Panel grow style={styles.area}>
             <FieldScrollView
               bounces
               alwaysBounceVertical
@@ -50,7 +50,7 @@ export function Support() {
               <ActionRow actions={contacts} style={styles.contacts} />
               {/* The form's rounded corners stand on the contact strip's colour. */}
               <View style={styles.underForm}>
-                <View style={[styles.form, { paddingBottom: 8 + insets.bottom }]}>
+                <RoundedPanel style={[styles.form, { paddingBottom: 8 + insets.bottom }]}>
                   <Text accessibilityRole="header" style={styles.writeUs}>
                     {strings.writeUs}
                   </Text>
@@ -66,37 +66,21 @@ export function Support() {
                   <EntryField label={strings.addYourIssueOrFeedback} hint={strings.writeYourMessage} />
                   <View style={styles.gap12} />
                   <CustomButton label={strings.submit} onTap={doNothing} />
-                </View>
+                </RoundedPanel>
               </View>
             </FieldScrollView>
-          </View>
+          </Screen.Panel>
         </KeyboardAvoider>
-      </FadedSlide>
+      </Screen.Body>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  titles: { alignSelf: 'flex-end', padding: 20 },
-  title: { fontSize: 24, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
-  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.5, color: iconColor },
-  area: {
-    flex: 1,
-    overflow: 'hidden',
-    backgroundColor: appTheme.colors.background,
-    borderTopStartRadius: appTheme.panelRadius,
-    borderTopEndRadius: appTheme.panelRadius,
-  },
+  area: { overflow: 'hidden' },
   contacts: { padding: 20, backgroundColor: appTheme.colors.primary },
   underForm: { backgroundColor: appTheme.colors.primary },
-  form: {
-    paddingTop: 4,
-    alignItems: 'stretch',
-    backgroundColor: appTheme.colors.background,
-    borderTopStartRadius: appTheme.panelRadius,
-    borderTopEndRadius: appTheme.panelRadius,
-  },
+  form: { paddingTop: 4, alignItems: 'stretch' },
   writeUs: {
     ...appTheme.textTheme.bodyLarge,
     fontSize: 24,

@@ -1,14 +1,13 @@
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionRow } from '../../Components/action_row';
 import { AppBar } from '../../Components/app_bar';
-import { FadedSlide, diagonal } from '../../Components/entrance';
-import { RoundedPanel } from '../../Components/rounded_panel';
+import { diagonal } from '../../Components/entrance';
 import { Screen } from '../../Components/screen';
+import { headerLooks } from '../../Components/screen_header';
 import { Text } from '../../Components/text';
-import { TitledHeader } from '../../Components/titled_header';
 import { AppLocalizations } from '../../Locale/locales';
 import { scrollStopProps } from '../../Platform/Focus/focus';
 import { iconColor } from '../../Theme/colors';
@@ -59,7 +58,6 @@ function transactions(strings: AppLocalizations): readonly Transaction[] {
 export function Wallet() {
   const strings = AppLocalizations.of();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const records = useMemo(() => transactions(strings), [strings]);
   // Enabled, with their press feedback, but they do nothing.
   const actions = [
@@ -70,20 +68,19 @@ export function Wallet() {
   return (
     <Screen testID="wallet" edges={['top', 'left', 'right']}>
       <AppBar />
-      <FadedSlide begin={diagonal} style={styles.body}>
-        <TitledHeader
+      <Screen.Body from={diagonal}>
+        <Screen.Header
           title={balance}
           subtitle={strings.availableBalance}
           picture={require('../../../assets/Mendro/vct_verification.png')}
           pictureEntrance={800}
-          style={{ height: height / 5 }}
-          titlesStyle={styles.titles}
-          titleStyle={styles.title}
-          subtitleStyle={styles.subtitle}
+          look={headerLooks.large}
+          titles={{ bottom: true, padding: 20 }}
+          screenShare={1 / 5}
         />
-        <RoundedPanel tone="primary" style={styles.body}>
+        <Screen.Panel grow tone="primary">
           <ActionRow actions={actions} style={styles.actions} />
-          <RoundedPanel style={styles.sheet}>
+          <Screen.Panel grow style={styles.sheet}>
             <ScrollView
               {...scrollStopProps(strings.labels.transactionHistory)}
               testID="wallet_transactions"
@@ -95,9 +92,9 @@ export function Wallet() {
                 <TransactionRow key={i} {...record} />
               ))}
             </ScrollView>
-          </RoundedPanel>
-        </RoundedPanel>
-      </FadedSlide>
+          </Screen.Panel>
+        </Screen.Panel>
+      </Screen.Body>
     </Screen>
   );
 }
@@ -122,12 +119,8 @@ const TransactionRow = memo(function TransactionRow({ title, name, amount, dateT
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  titles: { alignSelf: 'flex-end', padding: 20 },
-  title: { fontSize: 24, fontWeight: '500', letterSpacing: 0.11, color: appTheme.colors.black },
-  subtitle: { fontSize: 15, fontWeight: '500', letterSpacing: 0.5, color: iconColor },
   actions: { paddingVertical: 16 },
-  sheet: { flex: 1, paddingTop: 4 },
+  sheet: { paddingTop: 4 },
   list: { padding: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 4 },
   rowTexts: { flex: 1, alignItems: 'flex-start' },

@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { openLink } from '../Repository/repository';
 import { promoraSettings } from '../settings';
-import { PromoraText } from './look';
+import { PromoraText, fixedColors } from './look';
 import { RemotePicture } from './remote_picture';
 
 export interface DeveloperRowProps {
@@ -17,7 +17,7 @@ export function DeveloperRow({ backgroundColor, primaryColor }: DeveloperRowProp
     <Pressable
       accessibilityRole="link"
       onPress={() => openLink(promoraSettings.webSite)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      android_ripple={{ color: fixedColors.ripple }}
       style={({ pressed }) => [styles.row, { backgroundColor }, pressed && Platform.OS !== 'android' && styles.pressed]}
     >
       <PromoraText style={[styles.credit, { color: primaryColor }]}>Developed by: </PromoraText>

@@ -52,20 +52,29 @@ export type FieldScrollViewComponent = ComponentType<ScrollViewProps & { keepCle
 
 const plainColor: ContrastColorFactory = (_name, standard) => standard;
 
+/** The module's colours that stay the same when more contrast is asked for, for its fixed style sheets. */
+export const fixedColors = {
+  pinkShadow: '#F07492',
+  fieldFill: '#F5F5F5',
+  hint: '#6B6B6B',
+  black: '#000000',
+  white: '#FFFFFF',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  toast: 'rgba(33, 33, 33, 0.94)',
+  ripple: 'rgba(0, 0, 0, 0.08)',
+  /** The ripple of the page's link buttons, a little deeper than the rows'. */
+  deepRipple: 'rgba(0, 0, 0, 0.12)',
+  /** The ripple over a coloured button. */
+  rippleOnColor: 'rgba(255, 255, 255, 0.3)',
+} as const;
+
 /** The module's own colours; those that carry text or stand behind it have a darker twin. */
 function paletteWith(contrastColor: ContrastColorFactory) {
   return {
     green: contrastColor('promora-green', '#549A13', '#3B6E0D'),
     pinkTop: contrastColor('promora-pink-top', '#F07492', '#C2294B'),
     pinkBottom: contrastColor('promora-pink-bottom', '#EF5776', '#A8203E'),
-    pinkShadow: '#F07492',
-    fieldFill: '#F5F5F5',
-    hint: '#6B6B6B',
-    black: '#000000',
-    white: '#FFFFFF',
-    barrier: 'rgba(0, 0, 0, 0.54)',
-    toast: 'rgba(33, 33, 33, 0.94)',
-    ripple: 'rgba(0, 0, 0, 0.08)',
+    ...fixedColors,
   };
 }
 
@@ -164,7 +173,8 @@ export function usePromoraLook(): PromoraLook {
   return useContext(LookContext);
 }
 
-const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+/** Props that set a view's reading direction to left to right in the browser; none on the phones. */
+export const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
 /**
  * The module's texts are fixed English ones: they read left to right in every language, so that
@@ -186,6 +196,6 @@ export function PromoraText({ style, ...props }: TextProps & { style?: StyleProp
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#000000' },
+  text: { fontSize: 14, color: fixedColors.black },
   leftToRight: { writingDirection: 'ltr' },
 });

@@ -76,7 +76,7 @@ export function PromoraButton({
     <Pressable
       accessibilityRole={target === Target.Both ? 'button' : 'link'}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: palette.rippleOnColor }}
       style={({ pressed }) => [
         styles.button,
         { height, backgroundColor: primaryColor },

@@ -7,7 +7,7 @@ import { messagingLink } from '../links';
 import { Promora } from '../promora';
 import { openLink } from '../Repository/repository';
 import { promoraSettings } from '../settings';
-import { PromoraText, usePromoraLook } from './look';
+import { PromoraText, fixedColors, usePromoraLook } from './look';
 import type { PromoraPageParams } from './promora_button';
 import { RemotePicture } from './remote_picture';
 
@@ -40,7 +40,7 @@ function PageButton({
     <Pressable
       accessibilityRole="link"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: fixedColors.deepRipple }}
       style={({ pressed }) => [
         styles.pageButton,
         { backgroundColor: fill },

@@ -7,7 +7,7 @@ import { SubscribeBloc } from '../SubscribeBloc/subscribe_bloc';
 import { SubmittedEvent } from '../SubscribeBloc/subscribe_event';
 import type { SubscribeState } from '../SubscribeBloc/subscribe_state';
 import { promoraSettings } from '../settings';
-import { PromoraText, usePromoraLook } from './look';
+import { PromoraText, fixedColors, usePromoraLook, webLeftToRight } from './look';
 import { RemotePicture } from './remote_picture';
 import { ToastOutlet, dropWaitingToasts, showToast, type ToastOwner } from './toast';
 
@@ -30,8 +30,6 @@ export interface SubscribeDialogProps {
   /** The server took the address: the dialog goes, and "Subscribed..!" shows after it. */
   onSubscribed: () => void;
 }
-
-const webLeftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
 
 /** Reports each state after the first with a toast of this showing's; a success closes the dialog. */
 function reactTo(state: SubscribeState, showing: ToastOwner, onSubscribed: () => void) {
@@ -180,18 +178,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: dialogInset.vertical },
   scroll: { paddingTop: 80 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.white,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingTop: 120,
     paddingBottom: 24,
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000' },
-  body: { fontSize: 18, color: '#000000' },
+  title: { fontSize: 28, fontWeight: '700', color: fixedColors.black },
+  body: { fontSize: 18, color: fixedColors.black },
   gap: { height: 20 },
   field: {
     fontSize: 16,
-    color: '#000000',
+    color: fixedColors.black,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 14,

@@ -1,0 +1,3 @@
+import type { UseFittedSize } from './types';
+
+export declare const useFittedSize: UseFittedSize;

@@ -1,0 +1,7 @@
+import type { UseFittedSize } from './types';
+
+// The phones shrink the text in their own text layout.
+export const useFittedSize: UseFittedSize = (_text, rule) => ({
+  size: rule.size,
+  textProps: { numberOfLines: rule.lines, adjustsFontSizeToFit: true, minimumFontScale: rule.minSize / rule.size },
+});

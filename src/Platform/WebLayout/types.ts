@@ -1,0 +1,18 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+/** What the browser's layout needs told where the phones' does it by themselves. */
+export interface WebLayout {
+  /** A new screen paints its background first and builds its content in a later slice. */
+  buildAfterPaint: boolean;
+  /** A hint too long for its field ends in an ellipsis rather than mid-word. */
+  hintEllipsis: TextStyle;
+  /** A list's content a pixel taller than its box: a browser bounces a list only while it can scroll. */
+  alwaysScrolls: ViewStyle;
+  /**
+   * A picture beside titles gives up width to them: the browser keeps the titles' longest word whole,
+   * on a phone the picture keeps its size and a share cap leaves the titles room.
+   */
+  pictureBesideTitles: ViewStyle;
+  /** The slider measures from the left, so in right-to-left it is turned round to grow from the start. */
+  sliderFromLeft: boolean;
+}

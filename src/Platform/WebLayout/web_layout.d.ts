@@ -1,0 +1,3 @@
+import type { WebLayout } from './types';
+
+export declare const webLayout: WebLayout;
