@@ -7,14 +7,15 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
-import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
 import { exportWeb } from '../scripts/export-web.mjs';
 import { buildServerPackage } from '../scripts/server-build.mjs';
+
+import { childrenOf, freePort, memory, rawGet, waitFor } from './serve/processes.mjs';
+import { median, range, wrkLoad } from './serve/wrk.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -26,7 +27,6 @@ const serverCore = option('--core', 2);
 // The load generator gets cores of its own, away from the one under test.
 const wrkCores = `${serverCore + 2}-${serverCore + 5}`;
 const apiCores = `${serverCore},${serverCore + 1}`;
-const clockTicks = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }));
 
 for (const tool of ['nginx', 'wrk', 'taskset']) {
   try {
@@ -40,63 +40,6 @@ const brotliModule = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
 if (!existsSync(brotliModule)) {
   console.error('nginx has no brotli_static: apt-get install libnginx-mod-http-brotli-static');
   process.exit(1);
-}
-
-async function freePort() {
-  const server = createServer();
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address();
-  await new Promise((done) => server.close(done));
-  return port;
-}
-
-/** A GET with Brotli accepted, its body as it crossed the wire. */
-function rawGet(url) {
-  return new Promise((done, fail) => {
-    get(url, { headers: { 'accept-encoding': 'br' } }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', fail);
-  });
-}
-
-async function waitFor(url, child) {
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the process exited with ${child.exitCode}`);
-    try {
-      await (await fetch(url)).arrayBuffer();
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 50));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-/** utime + stime of a process and its threads, in seconds. */
-function cpuSeconds(pid) {
-  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return (Number(fields[11]) + Number(fields[12])) / clockTicks;
-}
-
-function memory(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kib = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
-  return { rss: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
-}
-
-function childrenOf(pid) {
-  return readdirSync('/proc').flatMap((name) => {
-    if (!/^\d+$/.test(name)) return [];
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid ? [Number(name)] : [];
-    } catch {
-      return [];
-    }
-  });
 }
 
 const work = mkdtempSync(join(tmpdir(), 'mendro-bench-serve-'));
@@ -124,84 +67,7 @@ async function stop(child) {
   await once(child, 'exit');
 }
 
-const wrkScript = join(work, 'report.lua');
-writeFileSync(
-  wrkScript,
-  `
--- "id" is set in each thread's own state by setup(), so it is a global, not a local.
-local tag = "x"
-local counter = 0
-local threads = 0
-function setup(thread)
-  threads = threads + 1
-  thread:set("id", threads)
-end
-function init(args)
-  tag = args[1] or "x"
-  method = args[2] or "GET"
-  encoding = args[3] or "br, gzip"
-end
-function request()
-  if method == "POST" then
-    counter = counter + 1
-    return wrk.format("POST", nil, { ["Content-Type"] = "application/json; charset=utf-8" },
-      string.format('{"email":"wrk-%s-%d-%d@mendro.example","source":"nuvik_subscribe_page"}', tag, id, counter))
-  end
-  return wrk.format("GET", nil, { ["Accept-Encoding"] = encoding })
-end
-function done(summary, latency, requests)
-  io.write(string.format('{"requests":%d,"duration":%d,"status":%d,"connect":%d,"read":%d,"write":%d,"timeout":%d,"p50":%d,"p99":%d}\\n',
-    summary.requests, summary.duration, summary.errors.status, summary.errors.connect, summary.errors.read,
-    summary.errors.write, summary.errors.timeout, latency:percentile(50), latency:percentile(99)))
-end
-`,
-);
-
-/** One wrk run against `url` while measuring the CPU of `pids`; what wrk saw and what it cost. */
-function load(url, pids, { method = 'GET', tag = 'x', encoding = 'br, gzip', duration = seconds } = {}) {
-  const before = pids.reduce((sum, pid) => sum + cpuSeconds(pid), 0);
-  const output = execFileSync(
-    'taskset',
-    [
-      '-c',
-      wrkCores,
-      'wrk',
-      '-t4',
-      `-c${connections}`,
-      `-d${duration}s`,
-      '-s',
-      wrkScript,
-      url,
-      '--',
-      tag,
-      method,
-      encoding,
-    ],
-    { encoding: 'utf8' },
-  );
-  const cpu = pids.reduce((sum, pid) => sum + cpuSeconds(pid), 0) - before;
-  const result = JSON.parse(output.trim().split('\n').at(-1));
-  const errors = result.status + result.connect + result.read + result.write + result.timeout;
-  return {
-    perSecond: result.requests / (result.duration / 1e6),
-    p50: result.p50 / 1000,
-    p99: result.p99 / 1000,
-    cpuPerRequest: (cpu * 1e6) / result.requests,
-    requests: result.requests,
-    errors,
-  };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const range = (values, digits = 0) => {
-  const low = Math.min(...values).toFixed(digits);
-  const high = Math.max(...values).toFixed(digits);
-  return low === high ? low : `${low}–${high}`;
-};
+const load = wrkLoad({ work, cores: wrkCores, connections, seconds });
 
 console.log(
   `${cpus().length} × ${cpus()[0].model.trim()}, Node ${process.versions.node}, ` +
