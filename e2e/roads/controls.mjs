@@ -71,7 +71,10 @@ export const controls = {
     homeClean: shown('button', 'homeClean'),
   },
   search_page: { wallPainting: shown('button', 'wallPainting') },
-  services_page: { carpetShampooing: row('carpetShampooing') },
+  services_page: {
+    carpetShampooing: row('carpetShampooing'),
+    bedroomDeepCleaning: row('bedroomDeepCleaning'),
+  },
   serviceRequest: { findProvider: primary('findProvider') },
   listOfProviders: {
     sortAndFilter: spoken('button', 'sortAndFilter'),

@@ -5,7 +5,7 @@ import { english, type StringTable } from '../../src/Locale/Languages/english';
 import type { LayoutOptions } from '../layout_checks';
 import { backArrow, controls as c, textOf, type Control as MapControl } from '../roads/controls.mjs';
 import { homeTilePictures, languages, profileHeaderPicture } from '../screens';
-import type { Control } from './session';
+import type { Control } from './walker';
 
 /** The words the app shows and speaks in one language, and that language's row on the language screen. */
 export interface Texts {
