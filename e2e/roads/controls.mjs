@@ -148,9 +148,10 @@ const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The words a control is named by in these texts, as shown (upper-cased for a primary button).
- * @param {Control & { name: Name }} control @param {Texts} texts @returns {string}
+ * @param {Control} control @param {Texts} texts @returns {string}
  */
 export function textOf(control, texts) {
+  if ('testId' in control) throw new Error(`${describe(control)} has a test ID, not a name`);
   const { name } = control;
   if ('fixed' in name) {
     if (name.fixed instanceof RegExp) throw new Error(`${describe(control)} is named by a pattern, not by words`);
@@ -162,10 +163,10 @@ export function textOf(control, texts) {
 
 /**
  * The name a control has in these texts: a string to match whole, or a pattern.
- * @param {Control & { name: Name }} control @param {Texts} texts @returns {string | RegExp}
+ * @param {Control} control @param {Texts} texts @returns {string | RegExp}
  */
 export function nameOf(control, texts) {
-  const { name } = control;
+  const name = 'name' in control ? control.name : {};
   if ('fixed' in name && name.fixed instanceof RegExp) return name.fixed;
   return whole(textOf(control, texts), control);
 }
