@@ -1,10 +1,11 @@
 // The road benchmark: each tap of the app's roads in headless Chromium, at 1× and 4× CPU.
-// Usage: npm run bench:road [-- --runs 5 --rates 1,4 --road entry --no-build --heap 60 --json out.json]
+// Usage: npm run bench:road [-- --runs 5 --rates 1,4 --road entry --no-build --no-inp --heap 60 --json out.json]
 //
 // Per step: the time from the tap to the next screen's text, the longest main-thread task (from a
 // Chromium trace) and the longest frame (requestAnimationFrame deltas) until the screen has settled.
 // The roads are in road/roads.mjs, over the controls of the road map the browser suite shares.
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -18,13 +19,21 @@ import { serve } from '../scripts/serve.mjs';
 
 import { englishTexts } from './road/english.mjs';
 import { longestTask, options, summarize } from './road/figures.mjs';
-import { armInPage, framesSincePress, screenIsThere } from './road/probes.mjs';
+import {
+  armInPage,
+  framesSincePress,
+  interactionsSincePress,
+  screenIsThere,
+  watchInteractions,
+} from './road/probes.mjs';
 import { printHeap, printRatios, printReport } from './road/report.mjs';
 import { roads } from './road/roads.mjs';
 
 export { roads };
 
 const root = resolve(import.meta.dirname, '..');
+// Its UMD build, which a page with no module loader takes as the global `webVitals`.
+const webVitals = createRequire(import.meta.url).resolve('web-vitals');
 
 // After the screen is there, its entrance effects run for up to a second; frames and tasks are counted until then.
 const settleMs = 1100;
@@ -81,6 +90,8 @@ const texts = englishTexts();
 const act = async (page, step) => (await prepare(page, step))();
 
 const traceCategories = (process.env.ROAD_TRACE ?? 'toplevel').split(',');
+// Interaction to Next Paint through web-vitals, unless `--no-inp` leaves its observers out of the page.
+const inp = !process.argv.includes('--no-inp');
 
 /** Runs one step on the page and measures it. */
 async function measure(browser, page, url, step) {
@@ -109,10 +120,12 @@ async function measure(browser, page, url, step) {
   }
   await page.waitForTimeout(settleMs);
   const frames = await page.evaluate(framesSincePress);
+  const interactions = inp && !step.open ? await page.evaluate(interactionsSincePress) : { inp: 0, inpSetHere: false };
   const trace = tracing ? await browser.stopTracing() : null;
   return {
     tapToScreen,
     longestTask: trace ? longestTask(trace) : 0,
+    ...interactions,
     longestFrame: Math.max(...frames),
     // Frames come on the 16.7 ms beat give or take a millisecond, so a longer gap is a missed frame.
     framesOver17: frames.filter((length) => length > missedFrame).length,
@@ -131,6 +144,10 @@ async function newPage(browser, rate) {
 async function runRoad(browser, url, road, rate) {
   const { context, page } = await newPage(browser, rate);
   await page.addInitScript(`window.screenIsThere = ${screenIsThere.toString()};`);
+  if (inp) {
+    await page.addInitScript({ path: webVitals });
+    await page.addInitScript(watchInteractions);
+  }
   const prefix = road.after ? roads.find((r) => r.name === road.after).steps : [];
   for (const step of prefix) {
     if (step.open) await page.goto(url);

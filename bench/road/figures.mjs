@@ -1,7 +1,7 @@
 // The road benchmark's options and the maths on what it records.
 import { join } from 'node:path';
 
-/** The command line: `--runs 5 --rates 1,4 --road entry --no-build --heap 60 --json out.json --dir a,b`. */
+/** The command line: `--runs 5 --rates 1,4 --road entry --no-build --no-inp --heap 60 --json out.json --dir a,b`. */
 export function options(argv, root) {
   const value = (name, fallback) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : fallback);
   return {
@@ -58,6 +58,10 @@ export function summarize(rate, road, runs, s) {
     tapToScreen: median(of('tapToScreen')),
     longestTask: median(of('longestTask')),
     worstTask: Math.max(...of('longestTask')),
+    inp: median(of('inp')),
+    worstInp: Math.max(...of('inp')),
+    // In how many runs this step's tap was the slowest interaction of the page so far.
+    inpSetHere: of('inpSetHere').filter(Boolean).length,
     longestFrame: median(of('longestFrame')),
     worstFrame: Math.max(...of('longestFrame')),
     framesOver17: median(of('framesOver17')),

@@ -16,6 +16,28 @@ export function armInPage() {
   requestAnimationFrame(tick);
 }
 
+/**
+ * Page-side, from the page's first script on: Interaction to Next Paint through web-vitals (its
+ * script loaded before), each change kept with the time it was reported.
+ */
+export function watchInteractions() {
+  window.__inp = { value: 0, at: -1 };
+  window.webVitals.onINP(
+    (metric) => {
+      window.__inp = { value: metric.value, at: performance.now() };
+    },
+    // Interactions shorter than 16 ms (the least it takes) leave it at 0.
+    { reportAllChanges: true, durationThreshold: 16 },
+  );
+}
+
+/** Page-side: the page's INP so far, and whether it changed since the press of the step. */
+export function interactionsSincePress() {
+  const { value, at } = window.__inp;
+  const down = window.__road.down;
+  return { inp: value, inpSetHere: down !== null && at >= down };
+}
+
 /** Page-side: whether the step's screen is there, as its `until` describes it. */
 export function screenIsThere({ testId, text, selected, arabic, sheetHeight, checked, closed }) {
   const candidates = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter(

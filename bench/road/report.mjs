@@ -5,11 +5,13 @@ const ms = (n) => n.toFixed(0).padStart(5);
 export function printReport(label, report) {
   console.log(`\n${label}`);
   console.log(
-    'rate  road    step                    tap→screen  longest task (worst)  longest frame (worst)  frames >16.7 / >50 ms (worst)',
+    'rate  road    step                    tap→screen  longest task (worst)  INP so far (worst) set  longest frame (worst)  frames >16.7 / >50 ms (worst)',
   );
   for (const r of report) {
+    // The page's INP after the step: its slowest interaction yet; "set" counts the runs where this tap was it.
+    const inp = `${ms(r.inp)} ms (${ms(r.worstInp)}) ${String(r.inpSetHere).padStart(3)}`;
     console.log(
-      `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(7)} ${r.step.padEnd(23)} ${ms(r.tapToScreen)} ms    ${ms(r.longestTask)} ms (${ms(r.worstTask)})      ${ms(r.longestFrame)} ms (${ms(r.worstFrame)})       ${ms(r.framesOver17)} (${ms(r.worstOver17)}) / ${ms(r.framesOver50)} (${ms(r.worstOver50)})`,
+      `${`${r.rate}×`.padEnd(5)} ${r.road.padEnd(7)} ${r.step.padEnd(23)} ${ms(r.tapToScreen)} ms    ${ms(r.longestTask)} ms (${ms(r.worstTask)})      ${inp}    ${ms(r.longestFrame)} ms (${ms(r.worstFrame)})       ${ms(r.framesOver17)} (${ms(r.worstOver17)}) / ${ms(r.framesOver50)} (${ms(r.worstOver50)})`,
     );
   }
   // The road's taps end to end: the sum of each step's median, from the first tap to the last screen.
