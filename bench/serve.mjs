@@ -7,14 +7,16 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
-import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
 import { exportWeb } from '../scripts/export-web.mjs';
 import { buildServerPackage } from '../scripts/server-build.mjs';
+
+import { childrenOf, freePort, memory, rawGet, waitFor } from './serve/processes.mjs';
+import { apiBenchmark } from './serve/api.mjs';
+import { median, range, wrkLoad } from './serve/wrk.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
@@ -26,7 +28,6 @@ const serverCore = option('--core', 2);
 // The load generator gets cores of its own, away from the one under test.
 const wrkCores = `${serverCore + 2}-${serverCore + 5}`;
 const apiCores = `${serverCore},${serverCore + 1}`;
-const clockTicks = Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' }));
 
 for (const tool of ['nginx', 'wrk', 'taskset']) {
   try {
@@ -40,63 +41,6 @@ const brotliModule = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
 if (!existsSync(brotliModule)) {
   console.error('nginx has no brotli_static: apt-get install libnginx-mod-http-brotli-static');
   process.exit(1);
-}
-
-async function freePort() {
-  const server = createServer();
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address();
-  await new Promise((done) => server.close(done));
-  return port;
-}
-
-/** A GET with Brotli accepted, its body as it crossed the wire. */
-function rawGet(url) {
-  return new Promise((done, fail) => {
-    get(url, { headers: { 'accept-encoding': 'br' } }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    }).on('error', fail);
-  });
-}
-
-async function waitFor(url, child) {
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) throw new Error(`${url}: the process exited with ${child.exitCode}`);
-    try {
-      await (await fetch(url)).arrayBuffer();
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 50));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-/** utime + stime of a process and its threads, in seconds. */
-function cpuSeconds(pid) {
-  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return (Number(fields[11]) + Number(fields[12])) / clockTicks;
-}
-
-function memory(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kib = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
-  return { rss: kib('VmRSS') / 1024, peak: kib('VmHWM') / 1024 };
-}
-
-function childrenOf(pid) {
-  return readdirSync('/proc').flatMap((name) => {
-    if (!/^\d+$/.test(name)) return [];
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid ? [Number(name)] : [];
-    } catch {
-      return [];
-    }
-  });
 }
 
 const work = mkdtempSync(join(tmpdir(), 'mendro-bench-serve-'));
@@ -124,84 +68,7 @@ async function stop(child) {
   await once(child, 'exit');
 }
 
-const wrkScript = join(work, 'report.lua');
-writeFileSync(
-  wrkScript,
-  `
--- "id" is set in each thread's own state by setup(), so it is a global, not a local.
-local tag = "x"
-local counter = 0
-local threads = 0
-function setup(thread)
-  threads = threads + 1
-  thread:set("id", threads)
-end
-function init(args)
-  tag = args[1] or "x"
-  method = args[2] or "GET"
-  encoding = args[3] or "br, gzip"
-end
-function request()
-  if method == "POST" then
-    counter = counter + 1
-    return wrk.format("POST", nil, { ["Content-Type"] = "application/json; charset=utf-8" },
-      string.format('{"email":"wrk-%s-%d-%d@mendro.example","source":"nuvik_subscribe_page"}', tag, id, counter))
-  end
-  return wrk.format("GET", nil, { ["Accept-Encoding"] = encoding })
-end
-function done(summary, latency, requests)
-  io.write(string.format('{"requests":%d,"duration":%d,"status":%d,"connect":%d,"read":%d,"write":%d,"timeout":%d,"p50":%d,"p99":%d}\\n',
-    summary.requests, summary.duration, summary.errors.status, summary.errors.connect, summary.errors.read,
-    summary.errors.write, summary.errors.timeout, latency:percentile(50), latency:percentile(99)))
-end
-`,
-);
-
-/** One wrk run against `url` while measuring the CPU of `pids`; what wrk saw and what it cost. */
-function load(url, pids, { method = 'GET', tag = 'x', encoding = 'br, gzip', duration = seconds } = {}) {
-  const before = pids.reduce((sum, pid) => sum + cpuSeconds(pid), 0);
-  const output = execFileSync(
-    'taskset',
-    [
-      '-c',
-      wrkCores,
-      'wrk',
-      '-t4',
-      `-c${connections}`,
-      `-d${duration}s`,
-      '-s',
-      wrkScript,
-      url,
-      '--',
-      tag,
-      method,
-      encoding,
-    ],
-    { encoding: 'utf8' },
-  );
-  const cpu = pids.reduce((sum, pid) => sum + cpuSeconds(pid), 0) - before;
-  const result = JSON.parse(output.trim().split('\n').at(-1));
-  const errors = result.status + result.connect + result.read + result.write + result.timeout;
-  return {
-    perSecond: result.requests / (result.duration / 1e6),
-    p50: result.p50 / 1000,
-    p99: result.p99 / 1000,
-    cpuPerRequest: (cpu * 1e6) / result.requests,
-    requests: result.requests,
-    errors,
-  };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const range = (values, digits = 0) => {
-  const low = Math.min(...values).toFixed(digits);
-  const high = Math.max(...values).toFixed(digits);
-  return low === high ? low : `${low}–${high}`;
-};
+const load = wrkLoad({ work, cores: wrkCores, connections, seconds });
 
 console.log(
   `${cpus().length} × ${cpus()[0].model.trim()}, Node ${process.versions.node}, ` +
@@ -216,7 +83,8 @@ const appRoutes = JSON.parse(readFileSync(join(root, 'server', 'build', 'app-rou
 const main = join(root, 'server', 'build', 'src', 'main.js');
 
 if (!args.includes('--no-static')) await staticBenchmark();
-if (!args.includes('--no-api')) await apiBenchmark();
+if (!args.includes('--no-api'))
+  await apiBenchmark({ root, work, main, rounds, connections, apiCores, start, stop, load });
 process.exit(0);
 
 async function staticBenchmark() {
@@ -387,130 +255,4 @@ http {
     `\nRSS after the runs: this server ${serverMemory.rss.toFixed(0)} MB (peak ${serverMemory.peak.toFixed(0)}), ` +
       `nginx (master and worker) ${nginxMemory.rss.toFixed(0)} MB (peak ${nginxMemory.peak.toFixed(0)}).`,
   );
-}
-
-async function apiBenchmark() {
-  const sides = [];
-  // The bare route: Fastify with one POST route that parses the JSON body and answers 200, nothing else.
-  const bare = join(work, 'bare.mjs');
-  writeFileSync(
-    bare,
-    `import Fastify from ${JSON.stringify(join(root, 'node_modules', 'fastify', 'fastify.js'))};
-const app = Fastify();
-app.post('/api/subscribe', async () => ({ subscribed: true }));
-await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT) });
-`,
-  );
-  sides.push({ name: 'a bare Fastify route', command: [bare], env: {} });
-  sides.push({
-    name: 'this server, SQLite',
-    command: [main],
-    env: { DATABASE_FILE: join(work, 'api.sqlite'), DATABASE_URL: '' },
-    rows: 'sqlite',
-  });
-
-  let cluster;
-  let url = process.env.DATABASE_URL?.trim();
-  if (!url && readdirSync('/usr/lib/postgresql', { withFileTypes: true }).length > 0) {
-    cluster = join(work, 'pg');
-    url = execFileSync('bash', [join(root, 'scripts', 'pg-cluster.sh'), 'start', cluster, String(await freePort())], {
-      encoding: 'utf8',
-    }).trim();
-  }
-  const schema = `bench_${process.pid}`;
-  if (url)
-    sides.push({
-      name: 'this server, PostgreSQL',
-      command: [main],
-      env: { DATABASE_URL: url, DATABASE_SCHEMA: schema },
-      rows: 'postgres',
-    });
-
-  const pg = url ? (await import('pg')).default : undefined;
-  const storedWith = async (side, tag) => {
-    if (side.rows === 'sqlite') {
-      const { default: Database } = await import('better-sqlite3');
-      const db = new Database(side.env.DATABASE_FILE, { readonly: true });
-      const n = db.prepare('SELECT count(*) FROM subscriptions WHERE email LIKE ?').pluck().get(`wrk-${tag}-%`);
-      db.close();
-      return n;
-    }
-    const client = new pg.Client({ connectionString: url });
-    await client.connect();
-    const { rows } = await client.query(`SELECT count(*) AS n FROM ${schema}.subscriptions WHERE email LIKE $1`, [
-      `wrk-${tag}-%`,
-    ]);
-    await client.end();
-    return Number(rows[0].n);
-  };
-
-  for (const side of sides) {
-    side.port = await freePort();
-    side.child = start(
-      side.name,
-      process.execPath,
-      side.command,
-      {
-        PORT: String(side.port),
-        HOST: '127.0.0.1',
-        LOG_LEVEL: 'warn',
-        SERVE_WEB: 'false',
-        SUBSCRIBE_RATE_LIMIT: '1000000000',
-        ...side.env,
-        // Two cores for every side alike: the event loop, and the SQLite worker (or the GC's helpers).
-      },
-      apiCores,
-    );
-    // Any answer will do: the bare route has no health check and answers 404.
-    await waitFor(`http://127.0.0.1:${side.port}/healthz`, side.child);
-    side.runs = [];
-  }
-  for (const side of sides)
-    load(`http://127.0.0.1:${side.port}/api/subscribe`, [side.child.pid], {
-      method: 'POST',
-      tag: `warm${side.rows ?? 'bare'}`,
-      duration: 2,
-    });
-  for (let round = 0; round < rounds; round++) {
-    for (const side of sides) {
-      const tag = `${side.rows ?? 'bare'}${round}`;
-      const run = load(`http://127.0.0.1:${side.port}/api/subscribe`, [side.child.pid], { method: 'POST', tag });
-      if (side.rows) {
-        run.stored = await storedWith(side, tag);
-        // Requests still in flight when wrk stops are stored without being counted as answered.
-        run.storedEvery200 = run.errors === 0 && run.stored >= run.requests && run.stored - run.requests <= connections;
-      }
-      side.runs.push(run);
-    }
-  }
-  for (const side of sides) side.memory = memory(side.child.pid);
-  for (const side of sides) await stop(side.child);
-  if (url && !cluster) {
-    const client = new pg.Client({ connectionString: url });
-    await client.connect();
-    await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-    await client.end();
-  }
-  if (cluster) execFileSync('bash', [join(root, 'scripts', 'pg-cluster.sh'), 'stop', cluster]);
-
-  const bareRuns = sides[0].runs;
-  console.log(
-    '\n| POST /api/subscribe | req/s | Ratio to the bare route (median) | p50 / p99 | CPU per request | RSS | Answered 200 / stored |',
-  );
-  console.log('| --- | --- | --- | --- | --- | --- | --- |');
-  for (const side of sides) {
-    const ratios = side.runs.map((run, r) => run.perSecond / bareRuns[r].perSecond);
-    console.log(
-      `| ${side.name} | ${range(side.runs.map((run) => run.perSecond))} | ${range(ratios, 2)} (${median(ratios).toFixed(2)}) | ` +
-        `${range(
-          side.runs.map((run) => run.p50),
-          2,
-        )} / ${range(
-          side.runs.map((run) => run.p99),
-          2,
-        )} ms | ` +
-        `${range(side.runs.map((run) => run.cpuPerRequest))} µs | ${side.memory.rss.toFixed(0)} MB | ` +
-        `${side.rows ? side.runs.map((run) => `${run.requests - run.errors} / ${run.stored}${run.storedEvery200 ? '' : ' (!)'}`).join(', ') : '–'} |`,
-    );
-  }
 }

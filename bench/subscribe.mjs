@@ -4,49 +4,18 @@
 // With --processes 2, the PostgreSQL run goes to two server processes sharing the database behind
 // one port (Debian's nginx as the reverse proxy the README shows), and says how many each answered.
 // Usage: node bench/subscribe.mjs [--subscriptions 1000] [--clients 50] [--threads 4] [--processes 2]
-import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { once } from 'node:events';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import { Worker } from 'node:worker_threads';
 
 import { buildServerPackage } from '../scripts/server-build.mjs';
 
-/**
- * The clients run in worker threads of their own, so that sending and timing requests takes no
- * time from the server's event loop. Each client sends its own share of the addresses, one after another.
- */
-async function clientWorker({ address, clients }) {
-  const latencies = [];
-  const answered = [];
-  const statuses = {};
-  const client = async ({ id, emails }) => {
-    for (const email of emails) {
-      const started = performance.now();
-      const res = await fetch(`${address}/api/subscribe`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8', 'x-forwarded-for': `198.51.100.${id}` },
-        body: JSON.stringify({ email, source: 'nuvik_subscribe_page' }),
-      });
-      await res.arrayBuffer();
-      latencies.push(performance.now() - started);
-      statuses[res.status] = (statuses[res.status] ?? 0) + 1;
-      if (res.status === 200) answered.push(email);
-    }
-  };
-  await Promise.all(clients.map(client));
-  return { latencies, answered, statuses };
-}
+import { serveBehindProxy } from './subscribe/proxy.mjs';
 
-if (!isMainThread) {
-  parentPort.postMessage(await clientWorker(workerData));
-} else {
-  await main();
-}
+await main();
 
 async function main() {
   const args = process.argv.slice(2);
@@ -79,7 +48,7 @@ async function main() {
         { length: threads },
         (_, t) =>
           new Promise((done, fail) => {
-            const worker = new Worker(new URL(import.meta.url), {
+            const worker = new Worker(new URL('./subscribe/clients.mjs', import.meta.url), {
               workerData: { address, clients: shares.filter((_, c) => c % threads === t) },
             });
             worker.once('message', done);
@@ -171,120 +140,12 @@ async function main() {
             (await query(`SELECT email FROM ${schema}.subscriptions WHERE email LIKE $1`, [`bench-${tag}-%`])).map(
               (row) => row.email,
             ),
-          processes > 1 ? { serve: () => serveBehindProxy(url, schema) } : {},
+          processes > 1 ? { serve: () => serveBehindProxy(processes, url, schema) } : {},
         ),
       );
     } finally {
       await query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
     }
-  }
-
-  /**
-   * `processes` server processes, each started as in production with the same database, behind
-   * nginx on one port; nginx's log tells which process answered each request.
-   */
-  async function serveBehindProxy(databaseUrl, databaseSchema) {
-    const freePort = async () => {
-      const server = createServer();
-      await new Promise((done) => server.listen(0, '127.0.0.1', done));
-      const { port } = server.address();
-      await new Promise((done) => server.close(done));
-      return port;
-    };
-    const work = mkdtempSync(join(tmpdir(), 'mendro-bench-proxy-'));
-    const main = new URL('../server/build/src/main.js', import.meta.url).pathname;
-    const servers = [];
-    for (let i = 0; i < processes; i++) {
-      const port = await freePort();
-      const child = spawn(process.execPath, [main], {
-        env: {
-          ...process.env,
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          SERVE_WEB: 'false',
-          LOG_LEVEL: 'warn',
-          DATABASE_URL: databaseUrl,
-          DATABASE_SCHEMA: databaseSchema,
-          TRUST_PROXY: 'loopback',
-          SUBSCRIBE_RATE_LIMIT: '1000',
-        },
-        stdio: ['ignore', 'inherit', 'inherit'],
-      });
-      servers.push({ port, child });
-    }
-    for (const { port } of servers) {
-      for (let tries = 0; ; tries++) {
-        try {
-          await (await fetch(`http://127.0.0.1:${port}/healthz`)).arrayBuffer();
-          break;
-        } catch (error) {
-          if (tries > 100) throw error;
-          await new Promise((done) => setTimeout(done, 50));
-        }
-      }
-    }
-    const proxyPort = await freePort();
-    const conf = join(work, 'nginx.conf');
-    writeFileSync(
-      conf,
-      `worker_processes 1;
-daemon off;
-pid ${work}/nginx.pid;
-error_log ${work}/error.log warn;
-events { worker_connections 4096; }
-http {
-  log_format upstream '$upstream_addr $uri';
-  access_log ${work}/access.log upstream;
-  client_body_temp_path ${work}/body;
-  proxy_temp_path ${work}/proxy;
-  fastcgi_temp_path ${work}/fastcgi;
-  uwsgi_temp_path ${work}/uwsgi;
-  scgi_temp_path ${work}/scgi;
-  upstream mendro {
-${servers.map(({ port }) => `    server 127.0.0.1:${port};`).join('\n')}
-    keepalive 64;
-  }
-  server {
-    listen 127.0.0.1:${proxyPort};
-    location / {
-      proxy_pass http://mendro;
-      proxy_http_version 1.1;
-      proxy_set_header Connection "";
-      proxy_set_header Host $host;
-      proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;
-      proxy_set_header X-Forwarded-Proto $scheme;
-    }
-  }
-}
-`,
-    );
-    if (spawnSync('which', ['nginx']).status !== 0) throw new Error('nginx is missing: apt-get install nginx');
-    const nginx = spawn('nginx', ['-c', conf, '-p', work], { stdio: ['ignore', 'inherit', 'inherit'] });
-    for (let tries = 0; ; tries++) {
-      try {
-        await (await fetch(`http://127.0.0.1:${proxyPort}/healthz`)).arrayBuffer();
-        break;
-      } catch (error) {
-        if (tries > 100) throw error;
-        await new Promise((done) => setTimeout(done, 50));
-      }
-    }
-    return {
-      address: `http://127.0.0.1:${proxyPort}`,
-      async close() {
-        for (const { child } of servers) child.kill('SIGTERM');
-        await Promise.all(servers.map(({ child }) => (child.exitCode === null ? once(child, 'exit') : undefined)));
-        nginx.kill('SIGQUIT');
-        await once(nginx, 'exit');
-        const byUpstream = {};
-        for (const line of readFileSync(join(work, 'access.log'), 'utf8').split('\n')) {
-          const port = /:(\d+) \/api\/subscribe$/.exec(line.trim())?.[1];
-          if (port) byUpstream[port] = (byUpstream[port] ?? 0) + 1;
-        }
-        rmSync(work, { recursive: true, force: true });
-        return servers.map(({ port }) => byUpstream[port] ?? 0);
-      },
-    };
   }
 
   const ms = (value) => `${value.toFixed(1)} ms`;

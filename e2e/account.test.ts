@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test, type App } from './fixtures';
+import { englishTexts, expect, test, type App } from './fixtures';
+import { controls, locate } from './roads/controls.mjs';
 import { accountRow, openAccount, toShell } from './screens';
 
 /** From a fresh start to the account screen, in English or (marking "عربى") in Arabic. */
@@ -63,7 +64,7 @@ test.describe('the account road', () => {
 
   // Each tap opens one screen: going back from it shows the account again.
   const cases: [string, string, (account: Locator) => Locator][] = [
-    ['the wallet row', 'wallet', (account) => account.getByTestId('account_panel').getByRole('button').first()],
+    ['the wallet row', 'wallet', (account) => locate(account, controls.account.wallet, englishTexts)],
     ['the gap at the end of the menu', 'wallet', (account) => account.getByTestId('account_menu_end')],
     ['Manage Address', 'manageAddress', (account) => account.getByRole('button', { name: /^Manage Address/ })],
     ['Support', 'support', (account) => account.getByRole('button', { name: /^Support/ })],
@@ -105,10 +106,10 @@ test.describe('the account road', () => {
   test('in Arabic the title blocks keep their left margin only: they meet the right edge', async ({ app }) => {
     await toAccount(app, true);
     // Each screen by its menu row; its title block stands 15 right of its picture.
-    const screens: [number, string][] = [
-      [1, 'manageAddress'],
-      [3, 'privacyPolicy'],
-      [5, 'faq'],
+    const screens: [Parameters<typeof accountRow>[0], string][] = [
+      ['manageAddress', 'manageAddress'],
+      ['privacyPolicy', 'privacyPolicy'],
+      ['faqs', 'faq'],
     ];
     for (const [row, id] of screens) {
       await test.step(id, async () => {
@@ -123,7 +124,7 @@ test.describe('the account road', () => {
       });
     }
     await test.step('support', async () => {
-      await accountRow(2)(app);
+      await accountRow('support')(app);
       const writeUs = (await app.screen('support')).getByRole('heading', { name: 'اكتب لنا' });
       const [start, end] = await writeUs.evaluate((heading) => {
         const style = getComputedStyle(heading);
@@ -140,7 +141,7 @@ test.describe('the account road', () => {
     app,
   }) => {
     await toAccount(app);
-    await accountRow(4)(app);
+    await accountRow('changeLanguage')(app);
     const language = await app.screen('languageUi');
     for (const radio of await language.getByRole('radio').all()) await expect(radio).not.toBeChecked();
     await language.getByRole('radio', { name: 'عربى' }).click();

@@ -1,13 +1,12 @@
 import { expect, test, type App } from './fixtures';
-import { openChatHeader, openConversation, toShell } from './screens';
+import { openChatHeader, openConversation, shellTab, toShell } from './screens';
 
 /** From a fresh start through the Chats tab to the conversation, in English or in Arabic. */
 async function toConversation(app: App, arabic = false) {
   const language = await app.open();
   if (arabic) await language.getByRole('radio', { name: 'عربى' }).click();
   for (const step of toShell) await step(app);
-  const shell = await app.screen('appNavigation');
-  await shell.getByTestId('appNavigation_bar').getByRole('tab').nth(2).click();
+  await shellTab('chats')(app);
   await openConversation(app);
   return app.screen('chatConversation');
 }

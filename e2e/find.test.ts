@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
-import { toShell } from './screens';
+import { controls, locate } from './roads/controls.mjs';
+import { tapControl, toShell } from './screens';
 
 /** The texts of each road language that the road reads or taps by name. */
 const texts = {
@@ -55,9 +56,10 @@ for (const [language, t] of Object.entries(texts)) {
     // Twelve screens, each settled and checked on arrival.
     test.slow();
     const home = await toShellIn(app, t.row);
-    await home.getByRole('button').nth(2).click();
-    await (await app.screen('services_page')).getByRole('button').nth(3).click();
-    await (await app.screen('serviceRequest')).getByRole('button').last().click();
+    await expect(home).toBeVisible();
+    await tapControl('home_page', controls.home_page.homeClean)(app);
+    await tapControl('services_page', controls.services_page.bedroomDeepCleaning)(app);
+    await tapControl('serviceRequest', controls.serviceRequest.findProvider)(app);
 
     // The side panel: nothing chosen at first, choices kept while the screen lives, the cards untouched.
     const list = await app.screen('listOfProviders');
@@ -122,7 +124,7 @@ for (const [language, t] of Object.entries(texts)) {
 
     // The reviews, their photo viewer closed by the system back action. The whole photo row answers
     // a tap, beside the photos too.
-    await profile.getByRole('button').nth(1).click();
+    await tapControl('providerProfile', controls.providerProfile.figures)(app);
     const reviews = await app.screen('providerReview');
     const photoRow = reviews.getByRole('button', { name: t.photos }).nth(2);
     await photoRow.scrollIntoViewIfNeeded();
@@ -168,7 +170,7 @@ for (const [language, t] of Object.entries(texts)) {
       blanks.filter((room) => room < 2),
       `times without a blank before "am" (${blanks})`,
     ).toEqual([]);
-    await sheet.getByRole('radio').nth(2).click();
+    await locate(sheet, controls.date_sheet.wednesday3, await app.texts()).click();
     await sheet.getByRole('radio', { name: /8:00/ }).click();
     await sheet.getByRole('button', { name: t.continue }).click();
     await expect(page.getByTestId('date_sheet')).toHaveCount(0);

@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { labelTables, stringTables } from '../src/Locale/all_languages';
+import type { LanguageCode } from '../src/Locale/language_packs';
+import { controls, locate, type Texts } from './roads/controls.mjs';
+
+/** The words of the app in English, its first language. */
+export const englishTexts: Texts = { strings: stringTables.en, labels: labelTables.en };
+
 /** The app as a user meets it: the screen on top, checked for accessibility the first time it is seen. */
 export class App {
   private readonly checked = new Set<string>();
@@ -15,9 +22,15 @@ export class App {
     return this.page.getByTestId('subscribe_dialog');
   }
 
+  /** The words of the language the page is in now. */
+  async texts(): Promise<Texts> {
+    const code = (await this.page.evaluate(() => document.documentElement.lang)) as LanguageCode;
+    return { strings: stringTables[code] ?? stringTables.en, labels: labelTables[code] ?? labelTables.en };
+  }
+
   /** Closes the subscribe dialog by its close button, as a user not interested would. */
   async closeSubscribeDialog() {
-    await this.subscribeDialog.getByRole('button').last().click();
+    await locate(this.subscribeDialog, controls.subscribe_dialog.close, await this.texts()).click();
     await expect(this.subscribeDialog).toBeHidden();
   }
 

@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
-import { actionBar, dragSheet, languages, toBookingInfo, toShell, type LanguageCode } from './screens';
+import { controls, locate } from './roads/controls.mjs';
+import { actionBar, dragSheet, languages, tapControl, toBookingInfo, toShell, type LanguageCode } from './screens';
 
 const openHeight = 265;
 const statusScreens = ['bookingInfo', 'startAJob', 'jobCompleted', 'afterPaymentDone'] as const;
@@ -67,12 +68,10 @@ test.describe('following a booking', () => {
       }
 
       await actionBar('afterPaymentDone')(app);
-      const review = await app.screen('addReview');
-      await review.getByRole('button').last().click();
-      const done = await app.screen('paymentDone');
-      await done.getByRole('button').last().click();
+      await tapControl('addReview', controls.addReview.submitAndPay)(app);
+      await tapControl('paymentDone', controls.paymentDone.home)(app);
       const shell = await app.screen('appNavigation');
-      await expect(shell.getByTestId('appNavigation_bar').getByRole('tab').first()).toHaveAttribute(
+      await expect(locate(shell, controls.appNavigation.home, await app.texts())).toHaveAttribute(
         'aria-selected',
         'true',
       );

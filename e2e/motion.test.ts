@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
+import { firstJob, homeSearch, recentSearch } from './screens';
 
 /** The y of the cubic Bézier curve from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), at x. */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number) {
@@ -167,9 +168,7 @@ test.describe('motion', () => {
     await signIn.getByRole('button', { name: 'CONTINUE' }).click();
     await (await app.screen('sign_up')).getByRole('button', { name: 'CONTINUE' }).click();
     await (await app.screen('verification')).getByRole('button', { name: 'GET STARTED' }).click();
-    await (await app.screen('home_page')).getByRole('button').nth(1).click();
-    await (await app.screen('search_page')).getByRole('button').nth(1).click();
-    await (await app.screen('services_page')).getByRole('button').nth(1).click();
+    for (const step of [homeSearch, recentSearch, firstJob]) await step(app);
     await (await app.screen('serviceRequest')).getByRole('button', { name: 'FIND PROVIDER' }).click();
     await (await app.screen('listOfProviders')).getByRole('button', { name: 'Sort and filter' }).click();
     const panel = page.getByTestId('sort_and_filters');

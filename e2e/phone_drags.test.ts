@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
+import { controls, locate } from './roads/controls.mjs';
 import { dragSheet, tours, walk, type Tour } from './screens';
 
 /**
@@ -51,7 +52,7 @@ test.describe('drags in a phone browser', () => {
 
   test('a tap on a day of the date sheet still chooses it', async ({ app }) => {
     const sheet = await walkTo(app, 'finding road', 'date sheet, chosen');
-    const day = sheet.getByRole('radio').nth(4);
+    const day = locate(sheet, controls.date_sheet.day(5, 'Fri'), await app.texts());
     await day.tap();
     await expect(day).toBeChecked();
   });
@@ -78,7 +79,7 @@ test.describe('drags in a phone browser', () => {
         const rest = await top(sheet);
         const box = (await sheet.boundingBox())!;
         // A day the road left unchosen: the press that starts the drag must not choose it.
-        const day = sheet.getByRole('radio').nth(4);
+        const day = locate(sheet, controls.date_sheet.day(5, 'Fri'), await app.texts());
         const dayBox = (await day.boundingBox())!;
         const from: [number, number] =
           grip === 'title' ? [box.x + box.width / 2, box.y + 30] : [dayBox.x + dayBox.width / 2, dayBox.y + 10];

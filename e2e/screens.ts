@@ -1,6 +1,51 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test, type App } from './fixtures';
+import { test, type App } from './fixtures';
+import { controls } from './roads/controls.mjs';
+import {
+  accountRow,
+  actionBar,
+  addNewAddress,
+  applyFilters,
+  awaitSubscribeDialog,
+  back,
+  cardName,
+  chooseDayAndTime,
+  chooseFilters,
+  chooseOffice,
+  confirmBooking,
+  continueRegister,
+  continueSheet,
+  continueSignIn,
+  dragSheet,
+  figuresRow,
+  findProvider,
+  firstJob,
+  getStarted,
+  hireFromReviews,
+  homeSearch,
+  logOut,
+  myBookings,
+  openAccount,
+  openChatHeader,
+  openConversation,
+  openFilters,
+  openProfile,
+  openPromotionPage,
+  openQuestion,
+  pageTab,
+  recentSearch,
+  saveAddress,
+  shellTab,
+  submit,
+  tapControl,
+  toBookingInfo,
+  toShell,
+  workStrip,
+  type Step,
+} from './steps';
+
+export * from './steps';
 
 /** The nine languages by code, with the name of their row on the language screen. */
 export const languages = {
@@ -17,151 +62,6 @@ export const languages = {
 
 export type LanguageCode = keyof typeof languages;
 export const languageCodes = Object.keys(languages) as LanguageCode[];
-
-/** One step of the road to a screen: a tap (or a back) on the screen that is on top. */
-export type Step = (app: App) => Promise<void>;
-
-/** Taps what `pick` finds on the screen `id` once that screen is on top. */
-export const tap =
-  (id: string, pick: (screen: Locator) => Locator): Step =>
-  async (app) => {
-    await pick(await app.screen(id)).click();
-  };
-
-/** The browser's back, as the system back action. */
-export const back: Step = async (app) => {
-  await app.page.goBack();
-};
-
-const submit = tap('languageUi', (screen) => screen.getByRole('button').last());
-
-/** Waits for the subscribe dialog, which opens 4 s after sign-in, and keeps it open to be looked at. */
-export const awaitSubscribeDialog: Step = async (app) => {
-  await app.keepSubscribeDialog();
-  await expect(app.subscribeDialog).toBeVisible({ timeout: 10_000 });
-};
-
-/** Waits for the subscribe dialog and closes it, so that it opens over nothing later on the road. */
-export const closeSubscribeDialog: Step = async (app) => {
-  await app.keepSubscribeDialog();
-  await expect(app.subscribeDialog).toBeVisible({ timeout: 10_000 });
-  await app.closeSubscribeDialog();
-  await app.dismissSubscribeDialogs();
-};
-const continueSignIn = tap('signIn', (screen) => screen.getByRole('button').first());
-const continueRegister = tap('sign_up', (screen) => screen.getByRole('button').last());
-const getStarted = tap('verification', (screen) => screen.getByRole('button').last());
-const shellTab = (tab: number) =>
-  tap('appNavigation', (shell) => shell.getByTestId('appNavigation_bar').getByRole('tab').nth(tab));
-/** A tab of a tabbed frame, then until its pager and tab labels have come to rest (they move from script). */
-const pageTab =
-  (id: string, tab: number): Step =>
-  async (app) => {
-    const screen = await app.screen(id);
-    const target = screen.getByRole('tablist').getByRole('tab').nth(tab);
-    await target.click();
-    await expect(target).toHaveAttribute('aria-selected', 'true');
-    await app.page.waitForTimeout(500);
-    // On a busy machine they may still be moving or fading: wait until each label's place and its layers'
-    // opacities are what they were a moment ago.
-    const places = () =>
-      screen.evaluate((root) =>
-        [...root.querySelectorAll('[role="tab"]')]
-          .map((label) => {
-            const box = label.getBoundingClientRect();
-            const fades = [...label.querySelectorAll('*')].map((layer) => getComputedStyle(layer).opacity).join('/');
-            return `${Math.round(box.x)},${Math.round(box.y)}:${fades}`;
-          })
-          .join(' '),
-      );
-    let before = await places();
-    await expect
-      .poll(
-        async () => {
-          await app.page.waitForTimeout(100);
-          const now = await places();
-          const still = now === before;
-          before = now;
-          return still;
-        },
-        { intervals: [0] },
-      )
-      .toBe(true);
-  };
-
-/** The entry road, from SUBMIT on the language screen to the signed-in shell on Home, the subscribe dialog closed on the way. */
-export const toShell: Step[] = [submit, closeSubscribeDialog, continueSignIn, continueRegister, getStarted];
-
-// The finding road, by position, so the same steps serve every language.
-const homeSearch = tap('home_page', (home) => home.getByRole('button').nth(1));
-const recentSearch = tap('search_page', (search) => search.getByRole('button').nth(1));
-const firstJob = tap('services_page', (services) => services.getByRole('button').nth(1));
-const findProvider = tap('serviceRequest', (request) => request.getByRole('button').last());
-const openFilters = tap('listOfProviders', (list) => list.getByRole('button').nth(1));
-const chooseFilters: Step = async (app) => {
-  const panel = await app.screen('sort_and_filters');
-  await panel.getByRole('radio').nth(1).click();
-  await panel.getByRole('radio').nth(4).click();
-};
-const applyFilters = tap('sort_and_filters', (panel) => panel.getByRole('button').last());
-const cardName = (card: number) => tap('listOfProviders', (list) => list.getByRole('button').nth(2 + 2 * card));
-/** From the language screen, its language marked, to the list of providers through the search page. */
-export const toListOfProviders: Step[] = [...toShell, homeSearch, recentSearch, firstJob, findProvider];
-/** From the list of providers to the profile, by the name line of the first card. */
-export const toProviderProfile: Step[] = [cardName(0)];
-const workStrip = tap('providerProfile', (profile) => profile.getByRole('button').nth(3));
-const figuresRow = tap('providerProfile', (profile) => profile.getByRole('button').nth(1));
-const hireFromReviews = tap('providerReview', (reviews) => reviews.getByRole('button').last());
-const chooseDayAndTime: Step = async (app) => {
-  const sheet = await app.screen('date_sheet');
-  await sheet.getByRole('radio').nth(2).click();
-  // The second morning slot, after the 28 days.
-  await sheet.getByRole('radio').nth(29).click();
-};
-const continueSheet = tap('date_sheet', (sheet) => sheet.getByRole('button').last());
-const confirmBooking = tap('confirmInformation', (confirm) => confirm.getByRole('button').last());
-const myBookings = tap('bookingSent', (sent) => sent.getByRole('button').last());
-/** From the shell on Home to the first booking's info, through the Booking tab. */
-export const toBookingInfo: Step[] = [
-  shellTab(1),
-  tap('bookings', (screen) => screen.getByText('Renna Falk', { exact: true }).first()),
-];
-
-/** A tap on the action bar of the booking status screen `id`. */
-export const actionBar = (id: string) => tap(id, (screen) => screen.getByTestId(`${id}_action`));
-
-/** Drags the status sheet of the screen `id` by `dy` (negative is up) with the mouse, in small moves. */
-export const dragSheet =
-  (id: string, dy: number): Step =>
-  async (app) => {
-    const header = (await app.screen(id)).getByTestId('status_sheet_header');
-    const box = (await header.boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + 40];
-    await app.page.mouse.move(x, y);
-    await app.page.mouse.down();
-    const moves = Math.max(1, Math.round(Math.abs(dy) / 10));
-    for (let i = 1; i <= moves; i++) await app.page.mouse.move(x, y + (dy * i) / moves);
-    await app.page.mouse.up();
-  };
-
-// The profile picture is the first control of the home page's header.
-export const openAccount = tap('home_page', (screen) => screen.getByRole('button').first());
-/** The wallet row (0) and the five menu rows (1 to 5) of the account panel, in order. */
-export const accountRow = (row: number) =>
-  tap('account', (screen) => screen.getByTestId('account_panel').getByRole('button').nth(row));
-const openProfile = tap('account', (screen) => screen.getByText('Odessa Quill'));
-// The foot of my profile pushes the home page on its own, outside a shell.
-const logOut = tap('myProfile', (screen) => screen.getByRole('button').last());
-const addNewAddress = tap('manageAddress', (screen) => screen.getByRole('button').nth(1));
-const chooseOffice = tap('addAddress', (screen) => screen.getByRole('radio').nth(1));
-const saveAddress = tap('addAddress', (screen) => screen.getByRole('button').last());
-const openQuestion = (position: number) =>
-  tap('faq', (screen) => screen.getByTestId('faq_list').getByRole('button').nth(position));
-/** "Buy this app", row 6 of the account menu. */
-export const openPromotionPage = tap('account', (screen) => screen.getByRole('button', { name: 'Buy this app' }));
-/** The conversation's header block: the provider's name, profession and picture. */
-export const openChatHeader = tap('chatConversation', (screen) => screen.getByRole('button', { name: /^Renna Falk/ }));
-export const openConversation = tap('chat', (screen) => screen.getByRole('button', { name: /Renna Falk/ }).first());
 
 export interface Stop {
   /** What the test reports, such as "bookings, Completed tab". */
@@ -228,10 +128,10 @@ export const tours: Tour[] = [
       { name: 'verification', id: 'verification', via: [continueRegister], headerPictureScale: 1.5 },
       { name: 'home', id: 'home_page', via: [getStarted], picturesUnderText: homeTilePictures },
       { name: 'tab bar', id: 'appNavigation_bar', via: [] },
-      { name: 'bookings', id: 'bookings', via: [shellTab(1)] },
-      { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', 2)] },
-      { name: 'chats', id: 'chat', via: [shellTab(2)] },
-      { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', 1)] },
+      { name: 'bookings', id: 'bookings', via: [shellTab('booking')] },
+      { name: 'bookings, Completed tab', id: 'bookings', via: [pageTab('bookings', controls.bookings.completed)] },
+      { name: 'chats', id: 'chat', via: [shellTab('chats')] },
+      { name: 'chats, Archive tab', id: 'chat', via: [pageTab('chat', controls.chat.archive)] },
     ],
   },
   {
@@ -253,16 +153,16 @@ export const tours: Tour[] = [
         headerMinSpace: 12,
       },
       { name: 'list of providers', id: 'listOfProviders', via: [findProvider] },
-      { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, chooseFilters], modal: true },
+      { name: 'sort and filters, chosen', id: 'sort_and_filters', via: [openFilters, ...chooseFilters], modal: true },
       {
         name: 'provider profile',
         id: 'providerProfile',
-        via: [applyFilters, cardName(1)],
+        via: [applyFilters, cardName('Tavia Morrow')],
         keptWhole: ['provider_profile'],
       },
       { name: 'work pictures', id: 'picture_viewer', via: [workStrip], leastPlaced: 2, modal: true },
       { name: 'reviews', id: 'providerReview', via: [back, figuresRow] },
-      { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, chooseDayAndTime], modal: true },
+      { name: 'date sheet, chosen', id: 'date_sheet', via: [hireFromReviews, ...chooseDayAndTime], modal: true },
       { name: 'confirm information', id: 'confirmInformation', via: [continueSheet] },
       { name: 'booking sent', id: 'bookingSent', via: [confirmBooking] },
       { name: 'new shell', id: 'home_page', via: [myBookings], picturesUnderText: homeTilePictures },
@@ -282,19 +182,19 @@ export const tours: Tour[] = [
       {
         name: 'payment done',
         id: 'paymentDone',
-        via: [tap('addReview', (screen) => screen.getByRole('button').last())],
+        via: [tapControl('addReview', controls.addReview.submitAndPay)],
       },
       {
         name: 'a new shell on Home',
         id: 'appNavigation',
-        via: [tap('paymentDone', (screen) => screen.getByRole('button').last())],
+        via: [tapControl('paymentDone', controls.paymentDone.home)],
       },
     ],
   },
   {
     name: 'chat road',
     stops: [
-      { name: 'chat conversation', id: 'chatConversation', via: [...toShell, shellTab(2), openConversation] },
+      { name: 'chat conversation', id: 'chatConversation', via: [...toShell, shellTab('chats'), openConversation] },
       {
         name: 'provider profile, from the chat header',
         id: 'providerProfile',
@@ -315,8 +215,13 @@ export const tours: Tour[] = [
         picturesUnderText: homeTilePictures,
       },
       // The header pictures take the width the titles leave them, whole.
-      { name: 'wallet', id: 'wallet', via: [back, back, accountRow(0)], keptWhole: ['vct_verification'] },
-      { name: 'manage address', id: 'manageAddress', via: [back, accountRow(1)], keptWhole: ['manage_address'] },
+      { name: 'wallet', id: 'wallet', via: [back, back, accountRow('wallet')], keptWhole: ['vct_verification'] },
+      {
+        name: 'manage address',
+        id: 'manageAddress',
+        via: [back, accountRow('manageAddress')],
+        keptWhole: ['manage_address'],
+      },
       { name: 'add address, Office chosen', id: 'addAddress', via: [addNewAddress, chooseOffice] },
       { name: 'manage address after saving', id: 'manageAddress', via: [saveAddress], keptWhole: ['manage_address'] },
     ],
@@ -324,13 +229,17 @@ export const tours: Tour[] = [
   {
     name: 'account menu road',
     stops: [
-      { name: 'support', id: 'support', via: [...toShell, openAccount, accountRow(2)] },
-      { name: 'privacy policy', id: 'privacyPolicy', via: [back, accountRow(3)] },
-      { name: 'FAQ, two answers open', id: 'faq', via: [back, accountRow(5), openQuestion(0), openQuestion(2)] },
+      { name: 'support', id: 'support', via: [...toShell, openAccount, accountRow('support')] },
+      { name: 'privacy policy', id: 'privacyPolicy', via: [back, accountRow('privacyPolicy')] },
+      {
+        name: 'FAQ, two answers open',
+        id: 'faq',
+        via: [back, accountRow('faqs'), openQuestion('howToBook'), openQuestion('howToPay')],
+      },
       {
         name: 'language, from the account',
         id: 'languageUi',
-        via: [back, accountRow(4)],
+        via: [back, accountRow('changeLanguage')],
         headerPictureScale: 3,
         headerMinSpace: 8,
       },

@@ -1,15 +1,13 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
+import { continueRegister, continueSignIn, getStarted, submit } from './screens';
 
 /** From a fresh start to the signed-in shell, in English or (marking "عربى") in Arabic. */
 async function signIn(app: App, arabic = false) {
   const language = await app.open();
   if (arabic) await language.getByRole('radio', { name: 'عربى' }).click();
-  await language.getByRole('button').last().click();
-  await (await app.screen('signIn')).getByRole('button').first().click();
-  await (await app.screen('sign_up')).getByRole('button').last().click();
-  await (await app.screen('verification')).getByRole('button').last().click();
+  for (const step of [submit, continueSignIn, continueRegister, getStarted]) await step(app);
   return app.screen('appNavigation');
 }
 

@@ -9,7 +9,9 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statS
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { inflateSync } from 'node:zlib';
+
+import { assert, check, summary } from './phone-checks.mjs';
+import { decodePng, meanDifference } from './png.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
@@ -23,23 +25,6 @@ const adsIds = pluginOptions('react-native-google-mobile-ads');
 const splash = pluginOptions('expo-splash-screen');
 
 const work = mkdtempSync(join(tmpdir(), 'mendro-phone-'));
-const results = [];
-
-function check(name, test) {
-  try {
-    const note = test();
-    results.push({ name, ok: true });
-    console.log(`✓ ${name}${note ? ` (${note})` : ''}`);
-  } catch (error) {
-    results.push({ name, ok: false });
-    console.log(`✗ ${name}\n    ${error.message.split('\n').join('\n    ')}`);
-  }
-}
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
 function expo(args, cwd) {
   const run = spawnSync('npx', ['expo', ...args], {
     cwd,
@@ -52,78 +37,6 @@ function expo(args, cwd) {
 
 /** Lines of the CLI's output that warn. Prebuild marks its warnings with », the bundler writes WARN. */
 const warnings = (output) => output.split('\n').filter((line) => /^\s*»|\bwarn(ing)?\b/i.test(line));
-
-/** A PNG's size and its pixels as RGBA (8-bit grey, grey+alpha, RGB, palette and RGBA files, not interlaced). */
-function decodePng(buffer) {
-  assert(buffer.subarray(1, 4).toString('latin1') === 'PNG', 'not a PNG file');
-  let offset = 8;
-  let header;
-  let palette;
-  let transparency;
-  const data = [];
-  while (offset < buffer.length) {
-    const length = buffer.readUInt32BE(offset);
-    const type = buffer.toString('latin1', offset + 4, offset + 8);
-    const body = buffer.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') header = body;
-    else if (type === 'PLTE') palette = body;
-    else if (type === 'tRNS') transparency = body;
-    else if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  const width = header.readUInt32BE(0);
-  const height = header.readUInt32BE(4);
-  const [depth, colour, , , interlace] = header.subarray(8, 13);
-  assert(depth === 8 && interlace === 0, `an ${depth}-bit${interlace ? ' interlaced' : ''} PNG is not read here`);
-  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colour];
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const rows = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    for (let x = 0; x < stride; x++) {
-      const a = x >= channels ? rows[y * stride + x - channels] : 0;
-      const b = y > 0 ? rows[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
-      const p = a + b - c;
-      const nearest =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, nearest][filter];
-      rows[y * stride + x] = (line[x] + predictor) & 0xff;
-    }
-  }
-  const rgba = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < width * height; i++) {
-    const px = rows.subarray(i * channels, (i + 1) * channels);
-    const [r, g, b, a] =
-      colour === 3
-        ? [...palette.subarray(px[0] * 3, px[0] * 3 + 3), transparency?.[px[0]] ?? 255]
-        : colour === 0
-          ? [px[0], px[0], px[0], 255]
-          : colour === 4
-            ? [px[0], px[0], px[0], px[1]]
-            : [px[0], px[1], px[2], colour === 6 ? px[3] : 255];
-    rgba.set([r, g, b, a], i * 4);
-  }
-  return { width, height, rgba };
-}
-
-/** The mean difference, in levels of 255, between two pictures of one size laid on white. */
-function meanDifference(one, other) {
-  let sum = 0;
-  for (let i = 0; i < one.rgba.length; i += 4) {
-    for (let k = 0; k < 3; k++) {
-      const onWhite = (p) => (p.rgba[i + k] * p.rgba[i + 3] + 255 * (255 - p.rgba[i + 3])) / 255;
-      sum += Math.abs(onWhite(one) - onWhite(other));
-    }
-  }
-  return sum / ((one.rgba.length / 4) * 3);
-}
 
 /** The files of the native project template that prebuild starts from, by path. */
 function templateFiles() {
@@ -355,6 +268,4 @@ check('iOS: the app scheme opens the app', () => {
 
 if (process.argv.includes('--keep')) console.log(`The exports and the native projects are in ${work}.`);
 else rmSync(work, { recursive: true, force: true });
-const failed = results.filter((r) => !r.ok).length;
-console.log(`${results.length - failed} passed, ${failed} failed`);
-process.exitCode = failed ? 1 : 0;
+process.exitCode = summary() ? 0 : 1;

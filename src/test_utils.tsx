@@ -22,6 +22,11 @@ function RouteProbe() {
   );
 }
 
+/** The four demo providers, in the order the lists show them. */
+export const providerNames = ['Renna Falk', 'Tavia Morrow', 'Greer Ashby', 'Corin Hale'] as const;
+/** The eight cards of the providers', bookings' and chats' lists: the four providers twice. */
+export const cardNames = [...providerNames, ...providerNames];
+
 export function probeText(name: RouteName, params?: object): string {
   return `route:${name}${params === undefined ? '' : ` ${JSON.stringify(params)}`}`;
 }

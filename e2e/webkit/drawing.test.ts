@@ -2,7 +2,8 @@ import { chromium, expect, test, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { walkPort } from './playwright.config';
-import { phone, startBrowser, Walker, type Control } from './session';
+import { phone, startBrowser } from './session';
+import { Walker, type Control } from './walker';
 
 /**
  * Where WebKit draws differently from Chromium by itself, the app makes them agree: the same

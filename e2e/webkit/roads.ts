@@ -3,8 +3,9 @@ import { englishLabels, type SpokenLabels } from '../../src/Locale/Labels/englis
 import { arabic } from '../../src/Locale/Languages/arabic';
 import { english, type StringTable } from '../../src/Locale/Languages/english';
 import type { LayoutOptions } from '../layout_checks';
+import { backArrow, controls as c, textOf, type Control as MapControl } from '../roads/controls.mjs';
 import { homeTilePictures, languages, profileHeaderPicture } from '../screens';
-import type { Control } from './session';
+import type { Control } from './walker';
 
 /** The words the app shows and speaks in one language, and that language's row on the language screen. */
 export interface Texts {
@@ -30,16 +31,18 @@ const named =
   (name: Name): ControlOf =>
   (texts) => ({ role, name: nameIn(name, texts), match });
 const button = named('button');
-/** A control whose spoken name begins with these words: a row named by its title, then more. */
-const row = named('button', 'start');
-const tab = named('tab');
 /** The wide primary button, whose label is upper-cased. */
 const primary = (name: Name) => button((texts) => nameIn(name, texts).toUpperCase());
 const testId =
   (id: string): ControlOf =>
   () => ({ testId: id });
-type SpokenName = { [K in keyof SpokenLabels]: SpokenLabels[K] extends string ? K : never }[keyof SpokenLabels];
-const spoken = (key: SpokenName) => (texts: Texts) => texts.labels[key];
+/** A control of the road map shared with the other browser tests and the road benchmark. */
+const mapped =
+  (control: MapControl): ControlOf =>
+  (texts) =>
+    'testId' in control
+      ? { testId: control.testId }
+      : { role: control.role, name: textOf(control, texts), match: control.start ? 'start' : 'exact' };
 const fixed = (text: string) => () => text;
 
 /** One step of a road: a tap on the screen on top (or the browser's back, or nothing), and the screen it must reach. */
@@ -64,7 +67,7 @@ const to = (reach: string, control: ControlOf, more: Partial<Step> = {}): Step =
   ...more,
 });
 const back = (reach: string): Step => ({ action: 'back', reach });
-const accountRow = (title: keyof StringTable, reach: string) => [to(reach, row(title)), back('account')];
+const accountRow = (control: MapControl, reach: string) => [to(reach, mapped(control)), back('account')];
 
 /**
  * The roads in order, each starting where the one before ended, walked once per language from the
@@ -74,27 +77,24 @@ export const roads: Road[] = [
   {
     name: 'entry',
     steps: [
-      to(
-        'languageUi',
-        named('radio')((texts) => texts.row),
-      ),
-      to('signIn', primary('submit'), { setsLanguage: true }),
+      to('languageUi', (texts) => mapped(c.languageUi.language(texts.row))(texts)),
+      to('signIn', mapped(c.languageUi.submit), { setsLanguage: true }),
       // It opens by itself 4 s after sign-in.
       { action: 'wait', reach: 'subscribe_dialog', within: 10_000 },
-      to('signIn', button(spoken('close'))),
-      to('sign_up', primary('continueText')),
-      to('verification', primary('continueText')),
-      to('appNavigation', primary('getStarted')),
+      to('signIn', mapped(c.subscribe_dialog.close)),
+      to('sign_up', mapped(c.signIn.continue)),
+      to('verification', mapped(c.sign_up.continue)),
+      to('appNavigation', mapped(c.verification.getStarted)),
     ],
   },
   {
     // To the list of providers and back to the shell.
     name: 'finding',
     steps: [
-      to('search_page', button('searchService')),
-      to('services_page', button('wallPainting')),
-      to('serviceRequest', row('carpetShampooing')),
-      to('listOfProviders', primary('findProvider')),
+      to('search_page', mapped(c.home_page.search)),
+      to('services_page', mapped(c.search_page.wallPainting)),
+      to('serviceRequest', mapped(c.services_page.carpetShampooing)),
+      to('listOfProviders', mapped(c.serviceRequest.findProvider)),
       back('serviceRequest'),
       back('services_page'),
       back('search_page'),
@@ -104,33 +104,33 @@ export const roads: Road[] = [
   {
     name: 'booking',
     steps: [
-      to('bookings', tab('booking')),
+      to('bookings', mapped(c.appNavigation.booking)),
       // The first card's name block, named by the provider and the service.
-      to('bookingInfo', row(fixed('Renna Falk'))),
-      to('startAJob', testId('bookingInfo_action')),
-      to('jobCompleted', testId('startAJob_action')),
-      to('afterPaymentDone', testId('jobCompleted_action')),
-      to('addReview', testId('afterPaymentDone_action')),
-      to('paymentDone', primary('submitAndPay')),
-      to('appNavigation', primary('home')),
+      to('bookingInfo', mapped(c.bookings.card('Renna Falk'))),
+      to('startAJob', mapped(c.bookingInfo.action)),
+      to('jobCompleted', mapped(c.startAJob.action)),
+      to('afterPaymentDone', mapped(c.jobCompleted.action)),
+      to('addReview', mapped(c.afterPaymentDone.action)),
+      to('paymentDone', mapped(c.addReview.submitAndPay)),
+      to('appNavigation', mapped(c.paymentDone.home)),
     ],
   },
   {
     name: 'account',
     steps: [
       // Home's profile picture, then the account's.
-      to('account', button(spoken('account'))),
-      to('myProfile', button('myProfile')),
+      to('account', mapped(c.home_page.account)),
+      to('myProfile', mapped(c.account.myProfile)),
       back('account'),
-      ...accountRow('wallet', 'wallet'),
-      to('manageAddress', row('manageAddress')),
-      to('addAddress', button('addNewAddress')),
+      ...accountRow(c.account.wallet, 'wallet'),
+      to('manageAddress', mapped(c.account.manageAddress)),
+      to('addAddress', mapped(c.manageAddress.addNewAddress)),
       back('manageAddress'),
       back('account'),
-      ...accountRow('support', 'support'),
-      ...accountRow('privacyPolicy', 'privacyPolicy'),
-      ...accountRow('changeLanguage', 'languageUi'),
-      ...accountRow('faqs', 'faq'),
+      ...accountRow(c.account.support, 'support'),
+      ...accountRow(c.account.privacyPolicy, 'privacyPolicy'),
+      ...accountRow(c.account.changeLanguage, 'languageUi'),
+      ...accountRow(c.account.faqs, 'faq'),
     ],
   },
 ];
@@ -146,30 +146,30 @@ export const lastControls: Record<string, ControlOf> = {
   signIn: button('google'),
   // The promotion module's own English text.
   subscribe_dialog: button(fixed('Subscribe Now')),
-  sign_up: primary('continueText'),
-  verification: primary('getStarted'),
-  appNavigation: tab('chats'),
+  sign_up: mapped(c.sign_up.continue),
+  verification: mapped(c.verification.getStarted),
+  appNavigation: mapped(c.appNavigation.chats),
   // The last recent search ends the panel.
   search_page: button('plumbing'),
   services_page: testId('services_list'),
-  serviceRequest: primary('findProvider'),
+  serviceRequest: mapped(c.serviceRequest.findProvider),
   listOfProviders: testId('providers_list'),
-  bookings: tab('chats'),
-  bookingInfo: testId('bookingInfo_action'),
-  startAJob: testId('startAJob_action'),
-  jobCompleted: testId('jobCompleted_action'),
-  afterPaymentDone: testId('afterPaymentDone_action'),
-  addReview: primary('submitAndPay'),
-  paymentDone: primary('home'),
+  bookings: mapped(c.appNavigation.chats),
+  bookingInfo: mapped(c.bookingInfo.action),
+  startAJob: mapped(c.startAJob.action),
+  jobCompleted: mapped(c.jobCompleted.action),
+  afterPaymentDone: mapped(c.afterPaymentDone.action),
+  addReview: mapped(c.addReview.submitAndPay),
+  paymentDone: mapped(c.paymentDone.home),
   // The promotion module's developer row ends the menu.
   account: named('link', 'start')(fixed('Developed by:')),
   myProfile: primary('logout'),
   wallet: button('sentToBank'),
-  manageAddress: button('addNewAddress'),
-  addAddress: primary('saveAddress'),
+  manageAddress: mapped(c.manageAddress.addNewAddress),
+  addAddress: mapped(c.addAddress.saveAddress),
   support: primary('submit'),
   // Its text scrolls under the back arrow, the one control.
-  privacyPolicy: button(spoken('back')),
+  privacyPolicy: mapped(backArrow),
   faq: testId('faq_list'),
 };
 

@@ -8,7 +8,8 @@ import { checkFit, fitChecks } from './checks';
 import { startFront, takePageLog, type Front } from './page_log';
 import { walkPort } from './playwright.config';
 import { lastControls, roads, screenLayouts, walkedLanguages, type Step, type Texts } from './roads';
-import { describe, startBrowser, Walker, type Browser } from './session';
+import { startBrowser, type Browser } from './session';
+import { describe, Walker } from './walker';
 
 /** Runs `use` with a fresh browser, keeping a picture of the screen when it fails. */
 async function withBrowser<T>(use: (browser: Browser) => Promise<T>): Promise<T> {

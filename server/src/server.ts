@@ -1,30 +1,27 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import type { TLSSocket } from 'node:tls';
 
-import proxyAddr from '@fastify/proxy-addr';
-import Fastify, {
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-  type FastifyServerOptions,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 
 import { loadAppRoutes } from './app-routes.js';
 import { answerCommonError } from './common-errors.js';
 import { dashboardDirectives, mergeDirectives, sitePolicy, type CspDirectives } from './content-security-policy.js';
 import { readExportRecord } from './export-record.js';
+import { withRedaction } from './logging.js';
 import messaging from './plugins/messaging.js';
 import pathGuard from './plugins/path-guard.js';
 import securityHeadersPlugin, { securityHeaders, strictTransportSecurity } from './plugins/security-headers.js';
 import staticSite, { loadExport, loadPictures, readExportPage, type SiteTable } from './plugins/static-site.js';
 import subscribeApi from './plugins/subscribe-api.js';
 import { picturesDir } from './pictures.js';
+import { overTls, trustOf } from './proxy-trust.js';
 import { defaultStoreTimeouts, defaultTimeouts, type Settings, type Timeouts } from './settings.js';
-import { answerFile, requestPath, writeFileAnswer, type HeaderList } from './site-files.js';
-import { StartupError } from './startup-error.js';
+import { answerFile, requestPath, writeFileAnswer } from './file-answers.js';
+import type { HeaderList } from './site-files.js';
 import { retryAfterSeconds, StoreOutage } from './store/outage.js';
 import { within, type SubscriptionStore } from './store/store.js';
+
+export { redactedPaths } from './logging.js';
 
 /** The maker's dashboard: the subscription API, the messaging link and the module's pictures. */
 export interface DashboardOptions {
@@ -58,45 +55,6 @@ export interface ServerOptions {
   healthTimeout?: number;
   /** Files of the export above this size are read from disk for each answer. */
   streamAbove?: number;
-}
-
-/** What the log may never hold: the address a subscription carries, wherever it turns up. */
-export const redactedPaths = ['email', '*.email', 'body', '*.body', 'req.headers.cookie', 'req.headers.authorization'];
-
-function pathOf(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
-}
-
-function withRedaction(logger: FastifyServerOptions['logger']): FastifyServerOptions['logger'] {
-  if (!logger) return false;
-  const options = logger === true ? {} : logger;
-  return {
-    ...options,
-    redact: { paths: redactedPaths, censor: '[redacted]' },
-    // A query string may carry what a client should have put in a body: the path alone is logged.
-    serializers: {
-      req: (request: FastifyRequest) => ({
-        method: request.method,
-        url: pathOf(request.url),
-        host: request.host,
-        remoteAddress: request.ip,
-        remotePort: request.socket?.remotePort,
-      }),
-    },
-  };
-}
-
-type Trust = (address: string, hop: number) => boolean;
-
-function trustOf(trustProxy: Settings['trustProxy'] | undefined): Trust | false {
-  if (!trustProxy) return false;
-  if (trustProxy === true) return () => true;
-  try {
-    return proxyAddr.compile(trustProxy.split(',').map((entry) => entry.trim()));
-  } catch (error) {
-    throw new StartupError(`TRUST_PROXY: ${(error as Error).message}.`);
-  }
 }
 
 /** An answer written straight to the socket, for what goes wrong before a request exists. */
@@ -138,12 +96,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const tables: SiteTable[] = [];
   let closing = false;
-  const overTls = (req: IncomingMessage) => {
-    if ((req.socket as TLSSocket).encrypted) return true;
-    const proto = req.headers['x-forwarded-proto'];
-    if (!trust || !proto || !trust(req.socket.remoteAddress ?? '', 0)) return false;
-    return String(proto).split(',').at(-1)!.trim() === 'https';
-  };
   /** A file answered straight from memory; anything else goes on to the framework. */
   const answerFromMemory = (req: IncomingMessage, res: ServerResponse): boolean => {
     if ((req.method !== 'GET' && req.method !== 'HEAD') || tables.length === 0) return false;
@@ -154,7 +106,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (!file) continue;
       let extra: HeaderList | undefined;
       if (closing) extra = ['connection', 'close'];
-      if (overTls(req)) extra = [...(extra ?? []), 'strict-transport-security', strictTransportSecurity];
+      if (overTls(req, trust)) extra = [...(extra ?? []), 'strict-transport-security', strictTransportSecurity];
       writeFileAnswer(answerFile(file, req.method, req.headers), res, extra);
       return true;
     }

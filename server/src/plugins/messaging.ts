@@ -1,14 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
+
+import { htmlPage, type PageLook } from '../html-page.js';
 
 export interface MessagingOptions {
   /** The maker's number in international form, digits only; none leaves messaging off. */
   messagingNumber: string | undefined;
-}
-
-interface MessagingQuery {
-  product_name?: string;
-  source?: string;
-  redirect?: string;
 }
 
 const query = {
@@ -20,8 +17,7 @@ const query = {
   },
 } as const;
 
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
+type MessagingQuery = FromSchema<typeof query>;
 
 /** The messaging app's click-to-chat address, with a first message about the product. */
 export function messagingAddress(number: string, productName: string): string {
@@ -30,33 +26,18 @@ export function messagingAddress(number: string, productName: string): string {
   return `https://wa.me/${number}?text=${encodeURIComponent(text)}`;
 }
 
-function page(title: string, body: string, link?: { href: string; label: string }) {
-  return `<!doctype html>
-<html lang="en" dir="ltr">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <meta name="robots" content="noindex" />
-    <title>${escapeHtml(title)}</title>
-    <style>
-      html { background: #f3f7ee; color: #1f2a17; font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif; }
-      body { margin: 0; min-height: 100vh; display: grid; place-items: center; }
-      main { margin: 24px; padding: 32px 28px; max-width: 340px; background: #fff; border-radius: 24px; text-align: center; }
-      h1 { margin: 0 0 8px; font-size: 22px; font-weight: 600; }
-      p { margin: 0 0 24px; color: #4b5843; line-height: 1.5; }
-      a { display: inline-block; padding: 12px 28px; border-radius: 999px; background: #3b6e0d; color: #fff; font-weight: 600; text-decoration: none; }
-      a:focus-visible { outline: 3px solid #93c152; outline-offset: 3px; }
-    </style>
-  </head>
-  <body>
-    <main>
-      <h1>${escapeHtml(title)}</h1>
-      <p>${escapeHtml(body)}</p>${link ? `\n      <a href="${escapeHtml(link.href)}" rel="noopener noreferrer">${escapeHtml(link.label)}</a>` : ''}
-    </main>
-  </body>
-</html>
-`;
-}
+/** The maker's green. */
+const makersLook: PageLook = {
+  background: '#f3f7ee',
+  ink: '#1f2a17',
+  muted: '#4b5843',
+  width: 340,
+  button: '#3b6e0d',
+  focusRing: '#93c152',
+};
+
+const page = (title: string, body: string, link?: { href: string; label: string }) =>
+  htmlPage(makersLook, { title, body, link: link && { ...link, rel: 'noopener noreferrer' } });
 
 /**
  * /whatsapp.php: hands the user on to the maker's messaging address (redirect=1), or shows a page

@@ -6,7 +6,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { appPathMatcher } from '../app-routes.js';
 import { cacheControlFor, revalidate } from '../cache-policy.js';
 import { notFoundPage } from '../not-found-page.js';
-import { answerFile, loadSiteFiles, requestPath, type FileAnswer, type SiteFile } from '../site-files.js';
+import { answerFile, requestPath, type FileAnswer } from '../file-answers.js';
+import { loadSiteFiles, type SiteFile } from '../site-files.js';
 import { StartupError } from '../startup-error.js';
 
 /** Files answered by the path a request names them with. */

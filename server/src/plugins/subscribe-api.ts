@@ -3,6 +3,7 @@ import { isUtf8 } from 'node:buffer';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FromSchema } from 'json-schema-to-ts';
 
 import { isEmailValid, isStorableText } from '../email-check.js';
 import { answerCommonError } from '../common-errors.js';
@@ -40,10 +41,7 @@ const subscribeBody = {
   additionalProperties: false,
 } as const;
 
-interface SubscribeBody {
-  email: string;
-  source: string;
-}
+type SubscribeBody = FromSchema<typeof subscribeBody>;
 
 /** The methods the subscription answers; any other gets 405 with this list. */
 const allowed = 'POST, OPTIONS';

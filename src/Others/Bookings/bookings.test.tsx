@@ -1,20 +1,10 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { probeText, renderApp } from '../../test_utils';
+import { cardNames as names, probeText, renderApp } from '../../test_utils';
 import { stringTables } from '../../Locale/all_languages';
 
 const { en, ar } = stringTables;
 
-const names = [
-  'Renna Falk',
-  'Tavia Morrow',
-  'Greer Ashby',
-  'Corin Hale',
-  'Renna Falk',
-  'Tavia Morrow',
-  'Greer Ashby',
-  'Corin Hale',
-];
 const ratings = ['4.0', '5.0', '5.0', '3.0', '4.0', '5.0', '4.0', '4.0'];
 const dateAndTime = '   21 Jun, 10:00 am  ';
 const keepBlanks = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

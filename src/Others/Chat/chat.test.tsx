@@ -3,21 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '../../Components/text';
 import { Touchable } from '../../Components/touchable';
 import { usePageNavigator } from '../../Routes/navigation';
-import { probeText, renderApp } from '../../test_utils';
+import { cardNames as names, probeText, renderApp } from '../../test_utils';
 import { stringTables } from '../../Locale/all_languages';
 
 const { en, fr } = stringTables;
-
-const names = [
-  'Renna Falk',
-  'Tavia Morrow',
-  'Greer Ashby',
-  'Corin Hale',
-  'Renna Falk',
-  'Tavia Morrow',
-  'Greer Ashby',
-  'Corin Hale',
-];
 
 const textOf = (element: { props: { children?: unknown } }) => element.props.children;
 const openTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
+import { cardNames as names, probeText, renderApp } from '../../test_utils';
 
 const { en } = stringTables;
 const labels = labelTables.en;
@@ -12,16 +12,6 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => jest.advanceTimersByTime(400));
 
-const names = [
-  'Renna Falk',
-  'Tavia Morrow',
-  'Greer Ashby',
-  'Corin Hale',
-  'Renna Falk',
-  'Tavia Morrow',
-  'Greer Ashby',
-  'Corin Hale',
-];
 const figures = ['187', '112', '226', '199', '187', '112', '226', '199'];
 
 const panel = () => screen.queryByTestId('sort_and_filters');

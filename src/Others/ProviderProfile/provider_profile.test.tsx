@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withLineBreak } from '../../Components/line_break';
 import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
+import { probeText, providerNames, renderApp } from '../../test_utils';
 
 const { en } = stringTables;
 const labels = labelTables.en;
@@ -15,9 +15,11 @@ const settle = () => act(() => jest.advanceTimersByTime(400));
 /** From the list of providers, a tap on card `index`'s name line, or on its figures without an index. */
 function openFromCard(index?: number) {
   renderApp({ initialRoute: 'listOfProviders', probes: ['providerReview', 'confirmInformation'] });
-  const names = ['Renna Falk', 'Tavia Morrow', 'Greer Ashby', 'Corin Hale'];
   if (index === undefined) fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${en.job}`) })[5]);
-  else fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${names[index % 4]}`) })[index >= 4 ? 1 : 0]);
+  else
+    fireEvent.press(
+      screen.getAllByRole('button', { name: new RegExp(`^${providerNames[index % 4]}`) })[index >= 4 ? 1 : 0],
+    );
   settle();
 }
 

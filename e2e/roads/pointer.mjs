@@ -1,0 +1,25 @@
+// A finger's drag with the mouse, in moves of about 10 px from a point: the browser suite's and the
+// road benchmark's one way to drag a sheet.
+
+/**
+ * Drags from (x, y) by `dy` (negative is up). With `pace` a move waits that many milliseconds, as a
+ * finger's a frame; without it the moves follow each other at once.
+ * @param {import('@playwright/test').Page} page @param {number} x @param {number} y @param {number} dy
+ * @param {{ pace?: number }} [options]
+ */
+export async function dragBy(page, x, y, dy, { pace } = {}) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const moves = Math.max(1, Math.round(Math.abs(dy) / 10));
+  for (let i = 1; i <= moves; i++) {
+    await page.mouse.move(x, y + (dy * i) / moves);
+    if (pace) await new Promise((done) => setTimeout(done, pace));
+  }
+  await page.mouse.up();
+}
+
+/**
+ * Where a status sheet's header is held: across its middle, 40 px below its top.
+ * @param {{ x: number, y: number, width: number }} header @returns {[number, number]}
+ */
+export const sheetGrip = (header) => [header.x + header.width / 2, header.y + 40];
