@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 
 import { precompress } from './precompress.mjs';
+import { renderFirstScreen, withFirstScreen } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -42,6 +43,21 @@ function deferSharedCode(outDir) {
     page,
     html.replace(script[0], '').replace('</head>', `<meta name="shared-code" content="${script[1]}" /></head>`),
   );
+}
+
+/**
+ * The first screen rendered into the page, so that it paints before the script has run; the app
+ * hydrates it. React's own preload of its picture goes to the head, where the browser finds it first.
+ */
+async function putFirstScreen(projectDir, outDir) {
+  const page = join(outDir, 'index.html');
+  const screen = await renderFirstScreen(projectDir);
+  const preloads = [];
+  screen.html = screen.html.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) => {
+    preloads.push(link);
+    return '';
+  });
+  writeFileSync(page, withFirstScreen(readFileSync(page, 'utf8'), screen, { head: preloads.join('') }));
 }
 
 // Kept in the export folder; the server never serves dotfiles.
@@ -90,6 +106,7 @@ export async function exportWeb({ projectDir = root, outDir = join(root, 'dist')
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   deferSharedCode(outDir);
+  await putFirstScreen(projectDir, outDir);
   await precompress(outDir);
   writeFileSync(join(outDir, recordName), `${JSON.stringify(settings, null, 2)}\n`);
   writeFileSync(stamp, `${print}\n`);

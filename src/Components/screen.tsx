@@ -2,12 +2,14 @@ import { useDeferredValue, type ReactNode } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { useTakingOver } from '../Platform/Boot/take_over';
 import { appTheme } from '../Theme/styles';
 
 /**
  * A screen inside the safe area, on the screen background colour unless told otherwise. In the
  * browser a new screen paints its background at once and builds its content right after, in
- * slices that leave the main thread free (the tap that opened it is answered at once).
+ * slices that leave the main thread free (the tap that opened it is answered at once). The first
+ * screen, pre-rendered into the page, is there from the start.
  */
 export function Screen({
   children,
@@ -20,7 +22,8 @@ export function Screen({
   edges?: Edge[];
   testID?: string;
 }) {
-  const built = useDeferredValue(true, Platform.OS !== 'web');
+  const takingOver = useTakingOver();
+  const built = useDeferredValue(true, Platform.OS !== 'web' || takingOver);
   return (
     <SafeAreaView testID={testID} edges={edges} style={[styles.screen, style]}>
       {built ? children : null}

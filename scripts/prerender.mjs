@@ -1,0 +1,128 @@
+// The first screen in the page itself: the export renders the app's first screen to markup and
+// styles with react-native-web's server rendering, and the page's script hydrates it.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+/** The module the export renders: it leaves `renderFirstScreen` on the global object. */
+const entry = 'src/Platform/Boot/server_render.tsx';
+
+/** The mark on the root element that tells the app to take the markup over (src/Platform/Boot/page_markup.ts). */
+export const firstScreenMark = 'data-first-screen';
+
+/**
+ * A window height no screen has. Lengths the first screen takes from the window's height come out
+ * as multiples of it, at least a hundredth of it, which no other length in the screen reaches.
+ */
+export const windowHeight = 100_000;
+
+/** Bundles the render module for Node with the project's own bundler settings, as the web export does. */
+async function bundle(projectDir, out) {
+  const Metro = require('metro');
+  const Server = require('metro/private/Server');
+  const { getConfig } = require('@expo/config');
+  const { loadMetroConfigAsync } = require('@expo/cli/build/src/start/server/metro/instantiateMetro.js');
+  const { exp } = getConfig(projectDir, { skipSDKVersionRequirement: true });
+  let server;
+  const { config } = await loadMetroConfigAsync(
+    projectDir,
+    {},
+    { exp, isExporting: true, getMetroBundler: () => server.getBundler().getBundler() },
+  );
+  config.reporter = { update() {} };
+  // One file run once: no source map is wanted, and Metro would make one from the web serializer's output.
+  const serialize = config.serializer.customSerializer;
+  config.serializer.customSerializer = async (...args) => {
+    const bundled = await serialize(...args);
+    return { code: typeof bundled === 'string' ? bundled : bundled.code, map: '{}' };
+  };
+  server = await Metro.runMetro(config, { watch: false });
+  try {
+    const { code } = await server.build({
+      ...(Server.default ?? Server).DEFAULT_BUNDLE_OPTIONS,
+      entryFile: join(projectDir, entry),
+      platform: 'web',
+      dev: false,
+      minify: false,
+      bundleType: 'bundle',
+      customTransformOptions: { __proto__: null, environment: 'node' },
+      customResolverOptions: { __proto__: null, environment: 'node', exporting: true },
+    });
+    writeFileSync(out, code);
+  } finally {
+    await server.end();
+  }
+}
+
+/** Runs the bundled module in a Node process of its own, so that its globals stay there. */
+function render(bundleFile) {
+  const script = `require(${JSON.stringify(bundleFile)});
+process.stdout.write(JSON.stringify(globalThis.renderFirstScreen(${windowHeight})));`;
+  const output = execFileSync(process.execPath, ['-e', script], {
+    env: { ...process.env, NODE_ENV: 'production' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(output.toString('utf8'));
+}
+
+/** Renders the first screen of the project: `{ html, styles, language, direction }` (src/Platform/Boot/server_render.tsx). */
+export async function renderFirstScreen(projectDir) {
+  const dir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+  try {
+    const file = join(dir, 'first_screen.js');
+    await bundle(projectDir, file);
+    return render(file);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const round = (value) => Math.round(value * 1e4) / 1e4;
+
+/**
+ * Writes every length taken from the window's height as the same share of the page's height: the
+ * browser lays the markup out for its own window before any script runs, as the app then does.
+ */
+export function pageLengths(html, height = windowHeight) {
+  return html.replace(/\sstyle="([^"]*)"/g, (attribute, style) => {
+    const declarations = style.split(';').flatMap((declaration) => {
+      const match = declaration.match(/^\s*([\w-]+)\s*:\s*(-?\d+(?:\.\d+)?)px\s*$/);
+      if (!match || Math.abs(Number(match[2])) < height / 100) return [declaration];
+      const share = round((Number(match[2]) / height) * 100);
+      // The dynamic unit follows a phone browser's bars as the window's height does; vh where it is unknown.
+      return [`${match[1]}:${share}vh`, `${match[1]}:${share}dvh`];
+    });
+    return ` style="${declarations.join(';')}"`;
+  });
+}
+
+/** The `<html>` element's `lang` and `dir`. */
+function pageLanguage(page) {
+  const tag = page.match(/<html\b[^>]*>/i)?.[0] ?? '';
+  const attribute = (name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`, 'i'))?.[1];
+  return { language: attribute('lang'), direction: attribute('dir') };
+}
+
+/**
+ * The page with the first screen in it: its styles in the head, its markup in the root element,
+ * and the root marked for the app to hydrate. `head` is more markup for the head (the preloads).
+ */
+export function withFirstScreen(page, screen, { head = '' } = {}) {
+  const { language, direction } = pageLanguage(page);
+  // The app hydrates in the language it starts in; a page set to another would not match its markup.
+  if (language !== screen.language || direction !== screen.direction) {
+    throw new Error(
+      `the page is set to lang="${language}" dir="${direction}", the app starts in "${screen.language}" (${screen.direction})`,
+    );
+  }
+  const root = /<div id="root"><\/div>/;
+  if (!root.test(page)) throw new Error('the page has no empty <div id="root"></div>');
+  if (!page.includes('</head>')) throw new Error('the page has no </head>');
+  return page
+    .replace('</head>', `${head}${screen.styles}</head>`)
+    .replace(root, () => `<div id="root" ${firstScreenMark}>${pageLengths(screen.html)}</div>`);
+}
