@@ -45,19 +45,10 @@ function deferSharedCode(outDir) {
   );
 }
 
-/**
- * The first screen rendered into the page, so that it paints before the script has run; the app
- * hydrates it. React's own preload of its picture goes to the head, where the browser finds it first.
- */
+/** The first screen rendered into the page, so that it paints before the script has run; the app hydrates it. */
 async function putFirstScreen(projectDir, outDir) {
   const page = join(outDir, 'index.html');
-  const screen = await renderFirstScreen(projectDir);
-  const preloads = [];
-  screen.html = screen.html.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) => {
-    preloads.push(link);
-    return '';
-  });
-  writeFileSync(page, withFirstScreen(readFileSync(page, 'utf8'), screen, { head: preloads.join('') }));
+  writeFileSync(page, withFirstScreen(readFileSync(page, 'utf8'), await renderFirstScreen(projectDir)));
 }
 
 // Kept in the export folder; the server never serves dotfiles.

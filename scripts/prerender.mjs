@@ -108,10 +108,33 @@ function pageLanguage(page) {
 }
 
 /**
- * The page with the first screen in it: its styles in the head, its markup in the root element,
- * and the root marked for the app to hydrate. `head` is more markup for the head (the preloads).
+ * The preloads of the markup's pictures, for the page's head: React's own (it writes them before the
+ * markup), taken out of the markup, and one for each modern source of a picture element, which the
+ * browsers that draw its format fetch at the width their screen needs (the others skip it and
+ * find the fallback in the markup).
  */
-export function withFirstScreen(page, screen, { head = '' } = {}) {
+export function picturePreloads(html) {
+  const preloads = [];
+  const markup = html.replace(/<link rel="preload" as="image"[^>]*\/>/g, (link) => {
+    preloads.push(link);
+    return '';
+  });
+  for (const source of markup.matchAll(/<source\b([^>]*?)\/?>/g)) {
+    const attribute = (name) => source[1].match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
+    const [type, srcset, sizes] = [attribute('type'), attribute('srcSet'), attribute('sizes')];
+    if (!type || !srcset) continue;
+    preloads.push(
+      `<link rel="preload" as="image" type="${type}" imagesrcset="${srcset}"${sizes ? ` imagesizes="${sizes}"` : ''} fetchpriority="high"/>`,
+    );
+  }
+  return { markup, preloads: preloads.join('') };
+}
+
+/**
+ * The page with the first screen in it: its pictures' preloads and its styles in the head, its
+ * markup in the root element, and the root marked for the app to hydrate.
+ */
+export function withFirstScreen(page, screen) {
   const { language, direction } = pageLanguage(page);
   // The app hydrates in the language it starts in; a page set to another would not match its markup.
   if (language !== screen.language || direction !== screen.direction) {
@@ -122,7 +145,8 @@ export function withFirstScreen(page, screen, { head = '' } = {}) {
   const root = /<div id="root"><\/div>/;
   if (!root.test(page)) throw new Error('the page has no empty <div id="root"></div>');
   if (!page.includes('</head>')) throw new Error('the page has no </head>');
+  const { markup, preloads } = picturePreloads(screen.html);
   return page
-    .replace('</head>', `${head}${screen.styles}</head>`)
-    .replace(root, () => `<div id="root" ${firstScreenMark}>${pageLengths(screen.html)}</div>`);
+    .replace('</head>', () => `${preloads}${screen.styles}</head>`)
+    .replace(root, () => `<div id="root" ${firstScreenMark}>${pageLengths(markup)}</div>`);
 }

@@ -1,13 +1,19 @@
 // The web export's pre-render: the app's first screen as markup and styles, rendered outside the
 // browser by the same components the page's script then hydrates (see scripts/prerender.mjs).
 import { registerRootComponent } from 'expo';
-import AppRegistry from 'expo/src/launch/AppRegistry';
+import ExpoAppRegistry from 'expo/src/launch/AppRegistry';
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
 import { MendroApp } from '../../main';
 import { LanguageCubit } from '../../language_cubit';
 import { textDirectionOf } from '../../Locale/locale';
+
+/** The web registry the app registers with: it hands out the element the page hydrates. */
+const AppRegistry = ExpoAppRegistry as unknown as {
+  getApplication(key: string, parameters: object): { element: ReactElement; getStyleElement(): ReactElement };
+};
 
 export interface FirstScreen {
   /** The root's markup, for the page's root element. */

@@ -10,7 +10,8 @@ export function initialSafeAreaMetrics(): Metrics | null {
   // provider then reports the page's own.
   // eslint-disable-next-line no-restricted-syntax
   const none = { top: 0, bottom: 0, left: 0, right: 0 };
-  if (typeof document === 'undefined' || !document.body) return { insets: none, frame: { x: 0, y: 0, width: 0, height: 0 } };
+  if (typeof document === 'undefined' || !document.body)
+    return { insets: none, frame: { x: 0, y: 0, width: 0, height: 0 } };
   const { offsetWidth: width, offsetHeight: height } = document.documentElement;
   if (pageHoldsFirstScreen()) return { insets: none, frame: { x: 0, y: 0, width, height } };
   const probe = document.createElement('div');
