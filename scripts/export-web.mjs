@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 
 import { precompress } from './precompress.mjs';
-import { renderFirstScreen, withFirstScreen } from './prerender.mjs';
+import { renderFirstScreen, scriptsAfterLoad, withFirstScreen } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -45,10 +45,17 @@ function deferSharedCode(outDir) {
   );
 }
 
-/** The first screen rendered into the page, so that it paints before the script has run; the app hydrates it. */
+/**
+ * The first screen rendered into the page, so that it paints before the script has run, and the
+ * app's scripts started once the page has loaded; the app then hydrates the screen.
+ */
 async function putFirstScreen(projectDir, outDir) {
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withFirstScreen(readFileSync(page, 'utf8'), await renderFirstScreen(projectDir)));
+  const withScreen = withFirstScreen(readFileSync(page, 'utf8'), await renderFirstScreen(projectDir));
+  const { starter, pageWith } = scriptsAfterLoad(withScreen);
+  const name = `start-${createHash('md5').update(starter).digest('hex')}.js`;
+  writeFileSync(join(outDir, '_expo', 'static', 'js', 'web', name), starter);
+  writeFileSync(page, pageWith(`/_expo/static/js/web/${name}`));
 }
 
 // Kept in the export folder; the server never serves dotfiles.

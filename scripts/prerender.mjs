@@ -150,3 +150,33 @@ export function withFirstScreen(page, screen) {
     .replace('</head>', () => `${preloads}${screen.styles}</head>`)
     .replace(root, () => `<div id="root" ${firstScreenMark}>${pageLengths(markup)}</div>`);
 }
+
+/**
+ * The page's scripts started once the page has loaded, by a small script of their own: the first
+ * screen is in the page already, and on a slow line its fonts and picture then have the line to
+ * themselves instead of sharing it with the app's code. Returns the starter's text and the page
+ * that loads it from a given address (under the bundler's folder, which is served for a year).
+ */
+export function scriptsAfterLoad(page) {
+  const scripts = [];
+  const rest = page.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+    scripts.push(src);
+    return '';
+  });
+  if (!scripts.length) throw new Error('the page has no deferred scripts to start after it has loaded');
+  const starter = `(() => {
+  const start = () => {
+    for (const src of ${JSON.stringify(scripts)}) {
+      const script = document.createElement('script');
+      script.src = src;
+      // In the page's order, as the deferred scripts ran.
+      script.async = false;
+      document.head.appendChild(script);
+    }
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+})();
+`;
+  return { starter, pageWith: (path) => rest.replace('</body>', () => `<script src="${path}" defer></script></body>`) };
+}
