@@ -27,6 +27,9 @@ const inputs = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // What the page is made into after the bundler (the first screen in it).
+  'scripts/export-web.mjs',
+  'scripts/prerender.mjs',
 ];
 
 /**

@@ -131,7 +131,7 @@ export function picturePreloads(html) {
 }
 
 /**
- * The page with the first screen in it: its pictures' preloads and its styles in the head, its
+ * The page with the first screen in it: its pictures' preloads first in the head and its styles at its end, its
  * markup in the root element, and the root marked for the app to hydrate.
  */
 export function withFirstScreen(page, screen) {
@@ -146,13 +146,17 @@ export function withFirstScreen(page, screen) {
   if (!root.test(page)) throw new Error('the page has no empty <div id="root"></div>');
   if (!page.includes('</head>')) throw new Error('the page has no </head>');
   const { markup, preloads } = picturePreloads(screen.html);
+  const charset = page.match(/<meta charset="[^"]*"\s*\/?>/i)?.[0];
+  if (!charset) throw new Error('the page has no <meta charset>');
+  // The pictures first: the largest paint waits for them, while the fonts (preloaded below) hold only texts back.
   return page
-    .replace('</head>', () => `${preloads}${screen.styles}</head>`)
+    .replace(charset, () => `${charset}${preloads}`)
+    .replace('</head>', () => `${screen.styles}</head>`)
     .replace(root, () => `<div id="root" ${firstScreenMark}>${pageLengths(markup)}</div>`);
 }
 
 /**
- * The page's scripts started once the page has loaded, by a small script of their own: the first
+ * The page's scripts started once the page has loaded and painted, by a small script of their own: the first
  * screen is in the page already, and on a slow line its fonts and picture then have the line to
  * themselves instead of sharing it with the app's code. Returns the starter's text and the page
  * that loads it from a given address (under the bundler's folder, which is served for a year).
@@ -174,8 +178,25 @@ export function scriptsAfterLoad(page) {
       document.head.appendChild(script);
     }
   };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  // Once the page has painted its first screen with its pictures decoded; a page out of sight paints
+  // nothing, and starts at once.
+  const painted = new Promise((resolve) => {
+    if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      resolve();
+      return;
+    }
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    }).observe({ type: 'paint', buffered: true });
+  });
+  const whenDrawn = () =>
+    Promise.all([painted, ...[...document.images].map((image) => image.decode().catch(() => {}))]).then(() =>
+      setTimeout(start, 0),
+    );
+  if (document.readyState === 'complete') whenDrawn();
+  else window.addEventListener('load', whenDrawn, { once: true });
 })();
 `;
   return { starter, pageWith: (path) => rest.replace('</body>', () => `<script src="${path}" defer></script></body>`) };
