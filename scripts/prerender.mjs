@@ -179,12 +179,13 @@ export function scriptsAfterLoad(page) {
     }
   };
   // Once the page has painted its first screen with its pictures decoded; a page out of sight paints
-  // nothing, and starts at once.
+  // nothing, and starts at once; a browser that never reports the paint starts a second after reading the page.
   const painted = new Promise((resolve) => {
     if (document.visibilityState === 'hidden' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
       resolve();
       return;
     }
+    setTimeout(resolve, 1000);
     new PerformanceObserver((list, observer) => {
       if (!list.getEntriesByName('first-contentful-paint').length) return;
       observer.disconnect();
