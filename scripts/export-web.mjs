@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 
 import { precompress } from './precompress.mjs';
-import { renderFirstScreen, scriptsAfterLoad, withFirstScreen } from './prerender.mjs';
+import { renderFirstScreen, rendersFirstScreen, scriptsAfterLoad, withFirstScreen } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -107,7 +107,7 @@ export async function exportWeb({ projectDir = root, outDir = join(root, 'dist')
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   deferSharedCode(outDir);
-  await putFirstScreen(projectDir, outDir);
+  if (rendersFirstScreen(projectDir)) await putFirstScreen(projectDir, outDir);
   await precompress(outDir);
   writeFileSync(join(outDir, recordName), `${JSON.stringify(settings, null, 2)}\n`);
   writeFileSync(stamp, `${print}\n`);

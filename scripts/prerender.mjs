@@ -1,7 +1,7 @@
 // The first screen in the page itself: the export renders the app's first screen to markup and
 // styles with react-native-web's server rendering, and the page's script hydrates it.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,11 @@ const require = createRequire(import.meta.url);
 
 /** The module the export renders: it leaves `renderFirstScreen` on the global object. */
 const entry = 'src/Platform/Boot/server_render.tsx';
+
+/** Whether the project has a first screen to render into its page (the benchmarks' floor app has none). */
+export function rendersFirstScreen(projectDir) {
+  return existsSync(join(projectDir, entry));
+}
 
 /** The mark on the root element that tells the app to take the markup over (src/Platform/Boot/page_markup.ts). */
 export const firstScreenMark = 'data-first-screen';
