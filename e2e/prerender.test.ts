@@ -171,6 +171,25 @@ test.describe('the first screen in the page', () => {
       });
     }
 
+    test('plays the taps made before the app ran once it has the screen', async ({ app, page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      const language = page.getByTestId('languageUi');
+      await language.getByRole('radio', { name: 'عربى' }).click();
+      await language.getByRole('button', { name: 'SUBMIT' }).click();
+      // Nothing can answer yet: the page is only markup.
+      await expect(language.getByRole('radio', { name: 'عربى' })).not.toBeChecked();
+      release();
+      const signIn = await app.screen('signIn');
+      await expect(signIn.getByRole('button', { name: 'متابعة' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    });
+
     test('turns right to left in Arabic, and back', async ({ app, page }) => {
       await probePage(page);
       const language = await app.open();

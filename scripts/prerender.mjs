@@ -19,6 +19,9 @@ export function rendersFirstScreen(projectDir) {
 /** The mark on the root element that tells the app to take the markup over (src/Platform/Boot/page_markup.ts). */
 export const firstScreenMark = 'data-first-screen';
 
+/** Where the starter keeps the controls tapped before the app ran (src/Platform/Boot/page_markup.ts). */
+const earlyTapsKey = '__firstScreenTaps';
+
 /**
  * A window height no screen has. Lengths the first screen takes from the window's height come out
  * as multiples of it, at least a hundredth of it, which no other length in the screen reaches.
@@ -174,7 +177,10 @@ export function scriptsAfterLoad(page) {
   });
   if (!scripts.length) throw new Error('the page has no deferred scripts to start after it has loaded');
   const starter = `(() => {
+  let started = false;
   const start = () => {
+    if (started) return;
+    started = true;
     for (const src of ${JSON.stringify(scripts)}) {
       const script = document.createElement('script');
       script.src = src;
@@ -201,6 +207,18 @@ export function scriptsAfterLoad(page) {
     Promise.all([painted, ...[...document.images].map((image) => image.decode().catch(() => {}))]).then(() =>
       setTimeout(start, 0),
     );
+  // A control tapped before the app runs is kept for it (src/Platform/Boot/page_markup.ts), and starts it now.
+  const taps = (window.${earlyTapsKey} = []);
+  document.getElementById('root')?.addEventListener(
+    'click',
+    (event) => {
+      const control = event.target.closest?.('[role="radio"], [role="button"]');
+      if (!control || !window.${earlyTapsKey}) return;
+      taps.push(control);
+      start();
+    },
+    true,
+  );
   if (document.readyState === 'complete') whenDrawn();
   else window.addEventListener('load', whenDrawn, { once: true });
 })();

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs a module's code when it is asked for */
 import { loadFirstFrameFaces } from '../Fonts/fonts';
-import { pageHoldsFirstScreen } from './page_markup';
+import { pageHoldsFirstScreen, takeEarlyTaps } from './page_markup';
+import { whenFirstScreenLive } from './take_over';
 
 declare namespace globalThis {
   // Read by the app's registration: hydrate the root's markup instead of rendering into it afresh.
@@ -39,7 +40,8 @@ function nextTask(run: () => void): void {
 /**
  * Where the export rendered the first screen into the page, the app takes that markup over as it is
  * (the same elements, no second paint). The markup's texts were drawn in the first frame's faces,
- * which the app's first render needs ready too, so the take-over waits for them.
+ * which the app's first render needs ready too, so the take-over waits for them. A row or button
+ * tapped before the app ran is tapped again once the app has the screen: it is the same element.
  */
 export function boot(): void {
   const takeOver = pageHoldsFirstScreen();
@@ -47,13 +49,16 @@ export function boot(): void {
   const faces = takeOver ? loadFirstFrameFaces() : Promise.resolve();
   const run = (index: number) => {
     if (index === steps.length - 1) {
-      faces.then(
-        () => steps[index](),
-        (error: unknown) => {
-          console.warn(`Fonts failed to load: ${String(error)}`);
+      faces
+        .catch((error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`))
+        .then(() => {
+          // From here React sees the taps itself; those before are played again once the screen is live.
+          const early = takeEarlyTaps();
+          whenFirstScreenLive(() =>
+            setTimeout(() => early.forEach((control) => control.isConnected && control.click())),
+          );
           steps[index]();
-        },
-      );
+        });
       return;
     }
     steps[index]();

@@ -5,3 +5,18 @@ export const firstScreenMark = 'data-first-screen';
 export function pageHoldsFirstScreen(): boolean {
   return typeof document !== 'undefined' && !!document.getElementById('root')?.hasAttribute(firstScreenMark);
 }
+
+/**
+ * Where the page's starter script (scripts/prerender.mjs) keeps the controls tapped before the app
+ * ran, in order, until the app takes them over.
+ */
+export const earlyTapsKey = '__firstScreenTaps';
+
+/** The controls tapped on the page's first screen before the app ran; the page records no more after this. */
+export function takeEarlyTaps(): HTMLElement[] {
+  if (typeof window === 'undefined') return [];
+  const page = window as unknown as Record<string, HTMLElement[] | null | undefined>;
+  const taps = page[earlyTapsKey] ?? [];
+  page[earlyTapsKey] = null;
+  return taps;
+}

@@ -1,6 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
-const unchanging = () => () => {};
+let live = false;
+const waiting: (() => void)[] = [];
+
+// React subscribes once a render has committed: the first time, the app's first screen is live.
+function subscribe() {
+  if (!live) {
+    live = true;
+    for (const run of waiting.splice(0)) run();
+  }
+  return () => {};
+}
 
 /**
  * Whether this render writes or takes over the page's pre-rendered first screen: true on the server
@@ -10,8 +20,14 @@ const unchanging = () => () => {};
  */
 export function useTakingOver(): boolean {
   return useSyncExternalStore(
-    unchanging,
+    subscribe,
     () => false,
     () => true,
   );
+}
+
+/** Runs `run` once the app's first screen has committed (at once if it has). */
+export function whenFirstScreenLive(run: () => void): void {
+  if (live) run();
+  else waiting.push(run);
 }
