@@ -37,6 +37,16 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** Taps each control again, one task each, so that each sees what the one before it changed. */
+function replay(controls: HTMLElement[]): void {
+  const [control, ...rest] = controls;
+  if (!control) return;
+  setTimeout(() => {
+    if (control.isConnected) control.click();
+    replay(rest);
+  });
+}
+
 /**
  * Where the export rendered the first screen into the page, the app takes that markup over as it is
  * (the same elements, no second paint). The markup's texts were drawn in the first frame's faces,
@@ -54,9 +64,7 @@ export function boot(): void {
         .then(() => {
           // From here React sees the taps itself; those before are played again once the screen is live.
           const early = takeEarlyTaps();
-          whenFirstScreenLive(() =>
-            setTimeout(() => early.forEach((control) => control.isConnected && control.click())),
-          );
+          whenFirstScreenLive(() => replay(early));
           steps[index]();
         });
       return;
