@@ -207,13 +207,15 @@ export function scriptsAfterLoad(page) {
     Promise.all([painted, ...[...document.images].map((image) => image.decode().catch(() => {}))]).then(() =>
       setTimeout(start, 0),
     );
-  // A control tapped before the app runs is kept for it (src/Platform/Boot/page_markup.ts), and starts it now.
+  // A control tapped before the app has the screen is kept for it, in order (src/Platform/Boot/page_markup.ts),
+  // and starts it now; the app taps it again (not a trusted event) once it can answer.
   const taps = (window.${earlyTapsKey} = []);
   document.getElementById('root')?.addEventListener(
     'click',
     (event) => {
       const control = event.target.closest?.('[role="radio"], [role="button"]');
-      if (!control || !window.${earlyTapsKey}) return;
+      if (!control || !event.isTrusted || !window.${earlyTapsKey}) return;
+      event.stopImmediatePropagation();
       taps.push(control);
       start();
     },

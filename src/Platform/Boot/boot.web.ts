@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs a module's code when it is asked for */
 import { loadFirstFrameFaces } from '../Fonts/fonts';
-import { pageHoldsFirstScreen, takeEarlyTaps } from './page_markup';
+import { nextEarlyTap, pageHoldsFirstScreen } from './page_markup';
 import { whenFirstScreenLive } from './take_over';
 
 declare namespace globalThis {
@@ -37,13 +37,13 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
-/** Taps each control again, one task each, so that each sees what the one before it changed. */
-function replay(controls: HTMLElement[]): void {
-  const [control, ...rest] = controls;
+/** Taps each control tapped before the app had the screen again, one task each, so that each sees what the one before it changed. */
+function replayEarlyTaps(): void {
+  const control = nextEarlyTap();
   if (!control) return;
   setTimeout(() => {
     if (control.isConnected) control.click();
-    replay(rest);
+    replayEarlyTaps();
   });
 }
 
@@ -62,9 +62,7 @@ export function boot(): void {
       faces
         .catch((error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`))
         .then(() => {
-          // From here React sees the taps itself; those before are played again once the screen is live.
-          const early = takeEarlyTaps();
-          whenFirstScreenLive(() => replay(early));
+          whenFirstScreenLive(replayEarlyTaps);
           steps[index]();
         });
       return;

@@ -8,15 +8,17 @@ export function pageHoldsFirstScreen(): boolean {
 
 /**
  * Where the page's starter script (scripts/prerender.mjs) keeps the controls tapped before the app
- * ran, in order, until the app takes them over.
+ * had the screen, in order, and keeps them from the app's own handlers, until this is null.
  */
 export const earlyTapsKey = '__firstScreenTaps';
 
-/** The controls tapped on the page's first screen before the app ran; the page records no more after this. */
-export function takeEarlyTaps(): HTMLElement[] {
-  if (typeof window === 'undefined') return [];
-  const page = window as unknown as Record<string, HTMLElement[] | null | undefined>;
-  const taps = page[earlyTapsKey] ?? [];
-  page[earlyTapsKey] = null;
-  return taps;
+type Page = Record<string, HTMLElement[] | null | undefined>;
+
+/** The next control tapped on the page's first screen before the app had it; once none is left, the page keeps no more. */
+export function nextEarlyTap(): HTMLElement | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const page = window as unknown as Page;
+  const next = page[earlyTapsKey]?.shift();
+  if (!next) page[earlyTapsKey] = null;
+  return next;
 }
