@@ -49,20 +49,15 @@ test.describe('fonts', () => {
     }
   });
 
-  test('the first screen’s faces are preloaded by the page and ready before its first frame', async ({ page }) => {
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="languageUi"]')) return;
-        seen.disconnect();
-        (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame = [...document.fonts]
-          .filter((f) => f.status === 'loaded')
-          .map((f) => `${f.family} ${f.weight}`);
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
+  // The first screen is in the page before its script, and its faces hold its texts back until they
+  // are in (e2e/prerender.test.ts shows that no glyph is drawn before its face).
+  test('the first screen’s faces are preloaded by the page, and only those', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('[data-testid="languageUi"]')).toBeVisible();
-    const loaded = await page.evaluate(() => (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame);
+    await page.evaluate(() => document.fonts.ready);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
+    );
     const firstScreen = ['Poppins 400', 'Poppins 500', 'Poppins 700', 'MendroArabic 400', 'MendroIcons 400'];
     expect(loaded).toEqual(expect.arrayContaining(firstScreen));
     // The language list draws no semibold; that weight comes with the later screens' code.

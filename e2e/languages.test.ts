@@ -99,10 +99,14 @@ test.describe('every language fits', () => {
 
           if (stop.headerPictureScale) {
             const picture = screen.getByTestId('titled_header_picture');
-            const drawn = await picture.evaluate((holder) => ({
-              width: holder.getBoundingClientRect().width,
-              natural: holder.querySelector('img')?.naturalWidth ?? 0,
-            }));
+            const drawn = await picture.evaluate(async (holder) => {
+              // The pixels of the picture itself (its PNG), whichever copy the browser chose to draw.
+              const image = holder.querySelector('img');
+              const png = new Image();
+              png.src = image?.src ?? '';
+              await png.decode().catch(() => {});
+              return { width: holder.getBoundingClientRect().width, natural: image ? png.naturalWidth : 0 };
+            });
             expect(drawn.natural, 'the header picture has loaded').toBeGreaterThan(0);
             // It gives up to a few pixels where titles would wrap for want of them.
             const atScale = drawn.natural / stop.headerPictureScale;

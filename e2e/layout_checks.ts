@@ -141,10 +141,13 @@ export function layoutFindings(root: Element, options: LayoutOptions): string[] 
     const titles = header.firstElementChild!;
     const column = getComputedStyle(titles);
     const columnPadding = parseFloat(column.paddingLeft) + parseFloat(column.paddingRight);
+    // A modern copy chosen from the picture's sources is sized for the width it is drawn at; the PNG, at its scale.
+    const atScale =
+      headerPicture.currentSrc && headerPicture.currentSrc !== headerPicture.src
+        ? headerPicture.naturalWidth
+        : headerPicture.naturalWidth / options.headerPictureScale;
     const room =
-      header.getBoundingClientRect().width -
-      1.5 * (options.headerMinSpace ?? 0) -
-      (headerPicture.naturalWidth / options.headerPictureScale) * (1 - options.pictureGive);
+      header.getBoundingClientRect().width - 1.5 * (options.headerMinSpace ?? 0) - atScale * (1 - options.pictureGive);
     for (const text of texts.filter((element) => titles.contains(element))) {
       // Its width on one line, measured on a copy beside it.
       const copy = text.cloneNode(true) as HTMLElement;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
-import { firstJob, homeSearch, recentSearch } from './screens';
+import { firstJob, homeSearch, openAccount, recentSearch, toShell } from './screens';
 
 /** The y of the cubic Bézier curve from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), at x. */
 function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number) {
@@ -98,7 +98,7 @@ test.describe('motion', () => {
     expect(completed).toEqual(['paused']);
   });
 
-  test("the entrance effects run on the browser's animation engine along the app's curves", async ({ page }) => {
+  test("the entrance effects run on the browser's animation engine along the app's curves", async ({ app, page }) => {
     await page.addInitScript(() => {
       const animate = Element.prototype.animate;
       const played: Animation[] = [];
@@ -109,8 +109,14 @@ test.describe('motion', () => {
         return animation;
       };
     });
-    await page.goto('/');
-    await expect(page.getByText('Select Preferred Language')).toBeVisible();
+    // The first screen is in the page before the app runs and stays at its place; the language
+    // screen opened from the account menu enters.
+    await app.open();
+    for (const step of [...toShell, openAccount]) await step(app);
+    const account = await app.screen('account');
+    await page.evaluate(() => (window as unknown as { played: Animation[] }).played.splice(0));
+    await account.getByRole('button', { name: /^Change Language/ }).click();
+    await app.screen('languageUi');
 
     const effects = await page.evaluate(() =>
       (window as unknown as { played: Animation[] }).played.map((animation) => {

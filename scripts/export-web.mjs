@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 
 import { precompress } from './precompress.mjs';
+import { renderFirstScreen, rendersFirstScreen, scriptsAfterLoad, withFirstScreen } from './prerender.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -26,6 +27,9 @@ const inputs = [
   'tsconfig.json',
   'package.json',
   'package-lock.json',
+  // What the page is made into after the bundler (the first screen in it).
+  'scripts/export-web.mjs',
+  'scripts/prerender.mjs',
 ];
 
 /**
@@ -42,6 +46,19 @@ function deferSharedCode(outDir) {
     page,
     html.replace(script[0], '').replace('</head>', `<meta name="shared-code" content="${script[1]}" /></head>`),
   );
+}
+
+/**
+ * The first screen rendered into the page, so that it paints before the script has run, and the
+ * app's scripts started once the page has loaded; the app then hydrates the screen.
+ */
+async function putFirstScreen(projectDir, outDir) {
+  const page = join(outDir, 'index.html');
+  const withScreen = withFirstScreen(readFileSync(page, 'utf8'), await renderFirstScreen(projectDir));
+  const { starter, pageWith } = scriptsAfterLoad(withScreen);
+  const name = `start-${createHash('md5').update(starter).digest('hex')}.js`;
+  writeFileSync(join(outDir, '_expo', 'static', 'js', 'web', name), starter);
+  writeFileSync(page, pageWith(`/_expo/static/js/web/${name}`));
 }
 
 // Kept in the export folder; the server never serves dotfiles.
@@ -90,6 +107,7 @@ export async function exportWeb({ projectDir = root, outDir = join(root, 'dist')
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   deferSharedCode(outDir);
+  if (rendersFirstScreen(projectDir)) await putFirstScreen(projectDir, outDir);
   await precompress(outDir);
   writeFileSync(join(outDir, recordName), `${JSON.stringify(settings, null, 2)}\n`);
   writeFileSync(stamp, `${print}\n`);

@@ -124,7 +124,7 @@ export function AppStatusBar() {
   return <StatusBar style="dark" />;
 }
 
-function MendroApp() {
+export function MendroApp() {
   return (
     <RestartScope>
       <AppStatusBar />

@@ -3,6 +3,7 @@ import { unstable_createElement as createElement, useLocaleContext } from 'react
 
 import { assetSizeOf } from '../Platform/AssetSize/asset_size';
 import type { AssetImageProps } from './asset_image';
+import { pictureVariants } from './picture_variants.web';
 
 /**
  * How the phones fit a picture into its box, in the browser's terms: for the picture (registered
@@ -67,7 +68,7 @@ export function AssetImage({
       writing,
     );
   }
-  return createElement(
+  const picture = createElement(
     'img',
     {
       testID,
@@ -81,7 +82,30 @@ export function AssetImage({
     },
     writing,
   );
+  const variants = pictureVariants.get(source);
+  if (!variants) return picture;
+  // A browser that draws a copy's format takes the width its screen needs; any other, the PNG.
+  const types = [...new Set(variants.copies.map((copy) => copy.type))];
+  return (
+    <picture style={pictureBox}>
+      {types.map((type) => (
+        <source
+          key={type}
+          type={type}
+          srcSet={variants.copies
+            .filter((copy) => copy.type === type)
+            .map((copy) => `${copy.uri} ${copy.width}w`)
+            .join(', ')}
+          sizes={variants.sizes}
+        />
+      ))}
+      {picture}
+    </picture>
+  );
 }
+
+// The picture element lays out nothing of its own: its image is laid out where it stands.
+const pictureBox = { display: 'contents' } as const;
 
 const styles = StyleSheet.create({
   picture: { flexShrink: 0 },

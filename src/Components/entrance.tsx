@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTakingOver } from '../Platform/Boot/take_over';
 import { reducedMotion } from '../Platform/Motion/motion';
 
 /** 1 − (1 − t)² */
@@ -48,11 +49,14 @@ function useBrowserEntrance(node: React.RefObject<View | null>, tracks: () => Tr
   const open = useContext(GateContext);
   const animations = useRef<Animation[]>([]);
   const started = useRef(false);
+  // Pre-rendered into the page, the element has been on the screen at its place before the app ran.
+  const takingOver = useTakingOver();
+  const [shown] = useState(takingOver);
 
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     // Asked for less motion, the element shows at its place at once.
-    if (!element?.animate || reducedMotion.current()) return;
+    if (!element?.animate || reducedMotion.current() || shown) return;
     // Created before the first paint, so the element never shows at its place first.
     const list = tracks().map(({ keyframes, ...timing }) => element.animate(keyframes, timing));
     animations.current = list;

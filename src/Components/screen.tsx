@@ -2,6 +2,7 @@ import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { useTakingOver } from '../Platform/Boot/take_over';
 import { webLayout } from '../Platform/WebLayout/web_layout';
 import { appTheme } from '../Theme/styles';
 import { BackButton } from './app_bar';
@@ -12,7 +13,8 @@ import { ScreenHeader } from './screen_header';
 /**
  * A screen inside the safe area, on the screen background colour unless told otherwise. In the
  * browser a new screen paints its background at once and builds its content right after, in
- * slices that leave the main thread free (the tap that opened it is answered at once).
+ * slices that leave the main thread free (the tap that opened it is answered at once). The first
+ * screen, pre-rendered into the page, is there from the start.
  *
  * Its parts build the app's usual frame: `Screen.Body` (the content's entrance), `Screen.BackRow`,
  * `Screen.Header` (titles beside a picture) and `Screen.Panel` (the sheet under it).
@@ -28,7 +30,8 @@ export function Screen({
   edges?: Edge[];
   testID?: string;
 }) {
-  const built = useDeferredValue(true, !webLayout.buildAfterPaint);
+  const takingOver = useTakingOver();
+  const built = useDeferredValue(true, !webLayout.buildAfterPaint || takingOver);
   return (
     <SafeAreaView testID={testID} edges={edges} style={[styles.screen, style]}>
       {built ? children : null}

@@ -1,4 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs a module's code when it is asked for */
+import { loadFirstFrameFaces } from '../Fonts/fonts';
+import { nextEarlyTap, pageHoldsFirstScreen } from './page_markup';
+import { whenFirstScreenLive } from './take_over';
+
+declare namespace globalThis {
+  // Read by the app's registration: hydrate the root's markup instead of rendering into it afresh.
+  let __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
 
 // Each step runs one library's module code, which the bundle only defines; what a step has run, the
 // later ones find done. The order follows what the app needs first.
@@ -29,10 +37,38 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** Taps each control tapped before the app had the screen again, one task each, so that each sees what the one before it changed. */
+function replayEarlyTaps(): void {
+  const control = nextEarlyTap();
+  if (!control) return;
+  setTimeout(() => {
+    if (control.isConnected) control.click();
+    replayEarlyTaps();
+  });
+}
+
+/**
+ * Where the export rendered the first screen into the page, the app takes that markup over as it is
+ * (the same elements, no second paint). The markup's texts were drawn in the first frame's faces,
+ * which the app's first render needs ready too, so the take-over waits for them. A row or button
+ * tapped before the app ran is tapped again once the app has the screen: it is the same element.
+ */
 export function boot(): void {
+  const takeOver = pageHoldsFirstScreen();
+  globalThis.__EXPO_ROUTER_HYDRATE__ = takeOver;
+  const faces = takeOver ? loadFirstFrameFaces() : Promise.resolve();
   const run = (index: number) => {
+    if (index === steps.length - 1) {
+      faces
+        .catch((error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`))
+        .then(() => {
+          whenFirstScreenLive(replayEarlyTaps);
+          steps[index]();
+        });
+      return;
+    }
     steps[index]();
-    if (index + 1 < steps.length) nextTask(() => run(index + 1));
+    nextTask(() => run(index + 1));
   };
   nextTask(() => run(0));
 }

@@ -18,3 +18,6 @@ export declare function loadFacesOf(languageCode: string): Promise<void>;
  * first waits for them with its code, so none shows a text in another font first.
  */
 export declare function loadScreenFaces(): Promise<void>;
+
+/** Fetches the faces the first frame draws; resolves once the browser can draw with them. */
+export declare function loadFirstFrameFaces(): Promise<void>;

@@ -20,6 +20,10 @@ export function useAppFonts(): FontsState {
   return useFonts(files);
 }
 
+export function loadFirstFrameFaces(): Promise<void> {
+  return Promise.resolve();
+}
+
 // The phones have every face before the first frame.
 export function facesReadyFor(_languageCode: string): boolean {
   return true;

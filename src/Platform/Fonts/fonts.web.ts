@@ -26,13 +26,15 @@ const languageFamilies = new Set(Object.values(familyOfLanguage));
 const screenFaces = faces.filter((face) => !face.atStart && !languageFamilies.has(face.family));
 
 const ready = (list: readonly Face[]) => list.every((face) => document.fonts.check(descriptor(face), face.sample));
-const isReady = () => ready(firstFrameFaces);
+// Rendered ahead of the browser (the page's pre-rendered first screen), the page's @font-face rules hold
+// each text back until its face is in; in the page, the boot waits for these faces before taking it over.
+const isReady = () => typeof document === 'undefined' || ready(firstFrameFaces);
 
 // One load per font set (the page has one; each test brings its own).
 const loads = new WeakMap<FontFaceSet, Promise<void>>();
 
 /** Asks once for the first screen's faces. */
-function loadFaces(): Promise<void> {
+export function loadFirstFrameFaces(): Promise<void> {
   let firstFrame = loads.get(document.fonts);
   if (!firstFrame) {
     firstFrame = Promise.all(firstFrameFaces.map(load)).then(() => undefined);
@@ -79,7 +81,7 @@ export function useAppFonts(): FontsState {
   const [state, setState] = useState<FontsState>(() => [isReady(), null]);
   useEffect(() => {
     let live = true;
-    loadFaces().then(
+    loadFirstFrameFaces().then(
       // The first frame is the whole app; as a transition React builds it in slices, not one long task.
       () => live && startTransition(() => setState((current) => (current[0] ? current : [true, null]))),
       (error: unknown) => live && setState([false, error instanceof Error ? error : new Error(String(error))]),

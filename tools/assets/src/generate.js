@@ -14,6 +14,7 @@ const { buildAll, buildOne } = require('./build');
 const { writeCredits } = require('./credits');
 const { contactSheet } = require('./contact-sheet');
 const { entries } = require('./manifest');
+const { buildModern, variantsModule, VARIANTS_MODULE } = require('./modern');
 
 const REPO = path.resolve(__dirname, '..', '..', '..');
 
@@ -36,7 +37,7 @@ function write(out, rel, data) {
   fs.writeFileSync(file, data);
 }
 
-function main() {
+async function main() {
   const args = parseArgs(process.argv.slice(2));
   const log = args.quiet ? () => {} : (m) => process.stdout.write(`${m}\n`);
   let outputs;
@@ -51,6 +52,12 @@ function main() {
       return { entry: e, data: r.data };
     });
     if (args.only) return;
+    for (const copy of await buildModern(args.out)) {
+      write(args.out, copy.path, copy.data);
+      log(`${copy.path}  ${copy.width}w  ${copy.data.length} bytes`);
+    }
+    write(args.out, VARIANTS_MODULE, variantsModule());
+    log(VARIANTS_MODULE);
     write(args.out, 'assets/CREDITS.md', writeCredits(entries));
     log('assets/CREDITS.md');
   }
@@ -58,5 +65,10 @@ function main() {
   log('docs/contact-sheet.png');
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
 module.exports = { buildAll, REPO };

@@ -134,8 +134,9 @@ function htmlBlock(webFaces) {
       `        font-family: ${f.family};`,
       '        font-style: normal;',
       `        font-weight: ${f.weight};`,
-      // Nothing is drawn before the faces of the first screen are in (the root waits), so no text ever swaps.
-      '        font-display: swap;',
+      // The first screen is in the page before its script: its faces hold its texts back until they are in
+      // (they are preloaded), so no text shows in another font first. The app waits for the later ones itself.
+      `        font-display: ${f.atStart ? 'block' : 'swap'};`,
       `        src: url(/fonts/${f.file}) format('woff2');`,
       `        unicode-range: ${f.range};`,
       '      }',
