@@ -1,9 +1,18 @@
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/tools/', '<rootDir>/dist/'];
 
+// The path aliases of tsconfig.json, which the bundler reads from there.
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' };
+
 function project(presetPath, options) {
   // watchPlugins belong to the top level, not to a project.
   const { watchPlugins: _watchPlugins, ...preset } = require(presetPath);
-  return { ...preset, rootDir: __dirname, testPathIgnorePatterns: ignored, ...options(preset) };
+  return {
+    ...preset,
+    rootDir: __dirname,
+    testPathIgnorePatterns: ignored,
+    moduleNameMapper: { ...preset.moduleNameMapper, ...aliases },
+    ...options(preset),
+  };
 }
 
 // Modules with a native form only are tested under the phones' presets too.

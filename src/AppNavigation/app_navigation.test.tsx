@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Text } from '../Components/text';
-import { Touchable } from '../Components/touchable';
-import { usePageNavigator } from '../Routes/navigation';
-import { probeText, renderApp } from '../test_utils';
-import { stringTables } from '../Locale/all_languages';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { usePageNavigator } from '@/Routes/navigation';
+import { probeText, renderApp } from '@/test_utils';
+import { stringTables } from '@/Locale/all_languages';
 
 // The home page asks for a banner size; without an answer it shows no banner and logs one line.
-jest.mock('../Platform/Ads/mobile_ads', () => {
-  const { FakeMobileAds } = jest.requireActual('../Platform/Ads/fake_mobile_ads');
+jest.mock('@/Platform/Ads/mobile_ads', () => {
+  const { FakeMobileAds } = jest.requireActual('@/Platform/Ads/fake_mobile_ads');
   return { mobileAds: new FakeMobileAds() };
 });
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -2,14 +2,14 @@ import { memo, useDeferredValue, useMemo, useState, type ComponentType } from 'r
 import { Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../Components/asset_image';
-import { Text } from '../Components/text';
-import { Touchable } from '../Components/touchable';
-import { AppLocalizations, type AccessorKey } from '../Locale/locales';
-import { Bookings } from '../Others/Bookings/bookings';
-import { Chat } from '../Others/Chat/chat';
-import { HomePageUI } from '../Others/HomePage/home_page';
-import { appTheme } from '../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations, type AccessorKey } from '@/Locale/locales';
+import { Bookings } from '@/Others/Bookings/bookings';
+import { Chat } from '@/Others/Chat/chat';
+import { HomePageUI } from '@/Others/HomePage/home_page';
+import { appTheme } from '@/Theme/styles';
 
 interface Tab {
   label: AccessorKey;
@@ -17,9 +17,9 @@ interface Tab {
 }
 
 const tabs: readonly Tab[] = [
-  { label: 'home', icon: require('../../assets/Icons/home.png') },
-  { label: 'booking', icon: require('../../assets/Icons/bookings.png') },
-  { label: 'chats', icon: require('../../assets/Icons/chats.png') },
+  { label: 'home', icon: require('@assets/Icons/home.png') },
+  { label: 'booking', icon: require('@assets/Icons/bookings.png') },
+  { label: 'chats', icon: require('@assets/Icons/chats.png') },
 ];
 
 /**

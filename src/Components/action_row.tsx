@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appTheme } from '../Theme/styles';
+import { appTheme } from '@/Theme/styles';
 import { AssetImage } from './asset_image';
 import { Text } from './text';
 import { Touchable } from './touchable';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppLocalizations } from '../Locale/locales';
-import { usePageNavigator } from '../Routes/navigation';
-import { appTheme } from '../Theme/styles';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { appTheme } from '@/Theme/styles';
 import { Icon } from './icon';
 import { Text } from './text';
 import { Touchable } from './touchable';

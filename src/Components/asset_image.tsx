@@ -1,6 +1,6 @@
 import { Image, type ImageProps, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { assetSizeOf } from '../Platform/AssetSize/asset_size';
+import { assetSizeOf } from '@/Platform/AssetSize/asset_size';
 
 export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
   source: ImageSourcePropType;

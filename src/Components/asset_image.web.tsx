@@ -1,7 +1,7 @@
 import { StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
 
-import { assetSizeOf } from '../Platform/AssetSize/asset_size';
+import { assetSizeOf } from '@/Platform/AssetSize/asset_size';
 import type { AssetImageProps } from './asset_image';
 import { pictureVariants } from './picture_variants.web';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetSizeOf } from '../Platform/AssetSize/asset_size';
+import { assetSizeOf } from '@/Platform/AssetSize/asset_size';
 
 /** The least space between a card's texts and the picture that stands over the card's end. */
 export const pictureTextGap = 8;

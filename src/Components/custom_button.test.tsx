@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Locale } from '../Locale/locale';
-import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
+import { Locale } from '@/Locale/locale';
+import { LocalizationsScope, appLocalizationsDelegate } from '@/Locale/locales';
 import { CustomButton, upperCaseLabel } from './custom_button';
-import { stringTables } from '../Locale/all_languages';
+import { stringTables } from '@/Locale/all_languages';
 
 function renderIn(code: string, ui: React.ReactElement) {
   return render(

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppLocalizations } from '../Locale/locales';
-import { appTheme } from '../Theme/styles';
+import { AppLocalizations } from '@/Locale/locales';
+import { appTheme } from '@/Theme/styles';
 import { Text } from './text';
 import { Touchable } from './touchable';
 

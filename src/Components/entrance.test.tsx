@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { reducedMotion } from '../Platform/Motion/motion';
-import { renderApp } from '../test_utils';
+import { reducedMotion } from '@/Platform/Motion/motion';
+import { renderApp } from '@/test_utils';
 import {
   EntranceGate,
   FadedScale,

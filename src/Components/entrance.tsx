@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTakingOver } from '../Platform/Boot/take_over';
-import { reducedMotion } from '../Platform/Motion/motion';
+import { useTakingOver } from '@/Platform/Boot/take_over';
+import { reducedMotion } from '@/Platform/Motion/motion';
 
 /** 1 − (1 − t)² */
 export const decelerate = Easing.out(Easing.quad);

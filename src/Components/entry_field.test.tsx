@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Locale } from '../Locale/locale';
-import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
-import type { RouteName } from '../Routes/routes';
-import { renderApp } from '../test_utils';
+import { Locale } from '@/Locale/locale';
+import { LocalizationsScope, appLocalizationsDelegate } from '@/Locale/locales';
+import type { RouteName } from '@/Routes/routes';
+import { renderApp } from '@/test_utils';
 import { EntryField } from './entry_field';
-import { stringTables } from '../Locale/all_languages';
+import { stringTables } from '@/Locale/all_languages';
 
 const { en } = stringTables;
 

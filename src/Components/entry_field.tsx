@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { webLayout } from '../Platform/WebLayout/web_layout';
-import { appTheme } from '../Theme/styles';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
+import { appTheme } from '@/Theme/styles';
 import { Text, TextInput } from './text';
 
 /** What the field holds, told to the keyboard, the phone's autofill and password managers. */

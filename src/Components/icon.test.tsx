@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { Locale } from '../Locale/locale';
-import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
+import { Locale } from '@/Locale/locale';
+import { LocalizationsScope, appLocalizationsDelegate } from '@/Locale/locales';
 import { Icon, type IconName } from './icon';
 import { iconFontFamily, iconGlyphs } from './icon_glyphs';
 

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTextDirection } from '../Locale/locales';
+import { useTextDirection } from '@/Locale/locales';
 import { iconFontFamily, iconGlyphs } from './icon_glyphs';
 
 /** The app's icons: tools/fonts/icons.txt lists them, and its generator draws them into one small font. */

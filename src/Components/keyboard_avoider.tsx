@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FieldScrollView, KeyboardRoom, useKeyboardShown } from '../Platform/Keyboard/keyboard';
+import { FieldScrollView, KeyboardRoom, useKeyboardShown } from '@/Platform/Keyboard/keyboard';
 
 export { FieldScrollView, useKeyboardShown };
 

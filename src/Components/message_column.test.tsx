@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../test_utils';
+import { renderApp } from '@/test_utils';
 import { MessageColumn } from './message_column';
 
 function Message() {
   return (
     <MessageColumn
       testID="message"
-      picture={require('../../assets/Mendro/booking_sent.png')}
+      picture={require('@assets/Mendro/booking_sent.png')}
       caption="Caption"
       title="Title"
       buttonLabel="Onwards"

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { iconColor } from '../Theme/colors';
+import { iconColor } from '@/Theme/colors';
 import { AssetImage } from './asset_image';
 import { CustomButton } from './custom_button';
 import { FadedScale, FadedSlide, diagonal } from './entrance';

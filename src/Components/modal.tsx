@@ -2,11 +2,11 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTextDirection } from '../Locale/locales';
-import { DragRoot } from '../Platform/Drag/drag';
-import { useModalFocus } from '../Platform/Focus/focus';
-import { useNativeDriver } from '../Platform/Motion/driver';
-import { appTheme } from '../Theme/styles';
+import { useTextDirection } from '@/Locale/locales';
+import { DragRoot } from '@/Platform/Drag/drag';
+import { useModalFocus } from '@/Platform/Focus/focus';
+import { useNativeDriver } from '@/Platform/Motion/driver';
+import { appTheme } from '@/Theme/styles';
 import { decelerate, motionDuration } from './entrance';
 import { DialogSurface, dialogPlace } from './modal_dialog';
 import { SheetSurface } from './modal_sheet';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { fingerOn, renderApp } from '../test_utils';
+import { fingerOn, renderApp } from '@/test_utils';
 import { useModal } from './modal';
 import { Text } from './text';
 import { Touchable } from './touchable';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { DismissDrag, DragScrollView, DragStrip } from '../Platform/Drag/drag';
+import { DismissDrag, DragScrollView, DragStrip } from '@/Platform/Drag/drag';
 
 /** A vertical scroll view inside a sheet: while it is scrolled down, a downward drag scrolls it, not the sheet. */
 export const SheetScrollView = DragScrollView;

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppLocalizations } from '../Locale/locales';
-import { assetSizeOf } from '../Platform/AssetSize/asset_size';
-import { scrollStopProps } from '../Platform/Focus/focus';
+import { AppLocalizations } from '@/Locale/locales';
+import { assetSizeOf } from '@/Platform/AssetSize/asset_size';
+import { scrollStopProps } from '@/Platform/Focus/focus';
 import { AssetImage } from './asset_image';
 import { useModal } from './modal';
 

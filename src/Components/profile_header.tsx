@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { iconColor } from '../Theme/colors';
-import { appTheme } from '../Theme/styles';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { AssetImage } from './asset_image';
 import { Text } from './text';
 import { Touchable } from './touchable';
 
-const headerPicture = require('../../assets/Mendro/headerbg.png');
+const headerPicture = require('@assets/Mendro/headerbg.png');
 
 const pictureHeight = 200;
 const textStart = 25;

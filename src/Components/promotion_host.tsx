@@ -1,11 +1,11 @@
 import { PromoraHost, type PromoraIconName, type PromoraWeight } from 'promora';
 import { Suspense, lazy, useCallback, type ComponentProps, type ReactNode } from 'react';
 
-import { AppLocalizations } from '../Locale/locales';
-import { contrastColor } from '../Platform/Contrast/contrast';
-import { useModalFocus } from '../Platform/Focus/focus';
-import { loadSharedCode } from '../Platform/SharedCode/shared_code';
-import { poppinsFamily } from '../Theme/styles';
+import { AppLocalizations } from '@/Locale/locales';
+import { contrastColor } from '@/Platform/Contrast/contrast';
+import { useModalFocus } from '@/Platform/Focus/focus';
+import { loadSharedCode } from '@/Platform/SharedCode/shared_code';
+import { poppinsFamily } from '@/Theme/styles';
 import { Icon } from './icon';
 
 // The dialog's room for the keyboard comes with the later screens' code, which the sign-in screen

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { promoraSettings } from 'promora';
 import { Linking } from 'react-native';
 
-import { probeText, renderApp } from '../test_utils';
+import { probeText, renderApp } from '@/test_utils';
 import { PromotionRows } from './promotion_rows';
 import { Touchable } from './touchable';
 

@@ -1,7 +1,7 @@
 import { Promora } from 'promora';
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../Theme/styles';
+import { appTheme } from '@/Theme/styles';
 
 /**
  * The foot of the account menu: the promotion module's "Buy this app" button, 8 clear on every

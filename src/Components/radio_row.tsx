@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { appTheme } from '../Theme/styles';
+import { appTheme } from '@/Theme/styles';
 import { Text } from './text';
 import { Touchable } from './touchable';
 

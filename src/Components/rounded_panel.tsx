@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { appTheme } from '../Theme/styles';
+import { appTheme } from '@/Theme/styles';
 
 /** The app's sheet rising from the bottom: white (or primary), top corners 20, square bottom. */
 export function RoundedPanel({

@@ -2,9 +2,9 @@ import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useTakingOver } from '../Platform/Boot/take_over';
-import { webLayout } from '../Platform/WebLayout/web_layout';
-import { appTheme } from '../Theme/styles';
+import { useTakingOver } from '@/Platform/Boot/take_over';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
+import { appTheme } from '@/Theme/styles';
 import { BackButton } from './app_bar';
 import { FadedSlide, type Offset } from './entrance';
 import { RoundedPanel } from './rounded_panel';

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { stringTables } from '../Locale/all_languages';
-import type { RouteName } from '../Routes/routes';
-import { renderApp } from '../test_utils';
-import { iconColor } from '../Theme/colors';
-import { appTheme } from '../Theme/styles';
+import { stringTables } from '@/Locale/all_languages';
+import type { RouteName } from '@/Routes/routes';
+import { renderApp } from '@/test_utils';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 const en = stringTables.en;
 const black = appTheme.colors.black;

@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { iconColor } from '../Theme/colors';
-import { appTheme } from '../Theme/styles';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { TitledHeader } from './titled_header';
 
 /** One header text: size, letter spacing, weight (medium unless told) and the space around it. */

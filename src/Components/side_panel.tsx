@@ -2,11 +2,11 @@ import { usePreventRemove } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTextDirection } from '../Locale/locales';
-import { BackdropBlur } from '../Platform/Blur/blur';
-import { useModalFocus } from '../Platform/Focus/focus';
-import { useNativeDriver } from '../Platform/Motion/driver';
-import { appTheme } from '../Theme/styles';
+import { useTextDirection } from '@/Locale/locales';
+import { BackdropBlur } from '@/Platform/Blur/blur';
+import { useModalFocus } from '@/Platform/Focus/focus';
+import { useNativeDriver } from '@/Platform/Motion/driver';
+import { appTheme } from '@/Theme/styles';
 import { decelerate, motionDuration } from './entrance';
 
 const enterDuration = 250;

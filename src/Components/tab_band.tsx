@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { appTheme } from '../Theme/styles';
+import { appTheme } from '@/Theme/styles';
 import { Text } from './text';
 import { Touchable } from './touchable';
 

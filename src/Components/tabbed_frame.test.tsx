@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Locale } from '../Locale/locale';
-import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
+import { Locale } from '@/Locale/locale';
+import { LocalizationsScope, appLocalizationsDelegate } from '@/Locale/locales';
 import { FadedScale } from './entrance';
 import { TabbedFrame } from './tabbed_frame';
 import { Text } from './text';

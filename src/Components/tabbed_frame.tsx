@@ -3,10 +3,10 @@ import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { TextDirection } from '../Locale/locale';
-import { useTextDirection } from '../Locale/locales';
-import { appTheme } from '../Theme/styles';
-import { useNoHistorySwipe } from '../Platform/HistorySwipe/history_swipe';
+import type { TextDirection } from '@/Locale/locale';
+import { useTextDirection } from '@/Locale/locales';
+import { appTheme } from '@/Theme/styles';
+import { useNoHistorySwipe } from '@/Platform/HistorySwipe/history_swipe';
 import { AppBar } from './app_bar';
 import { EntranceGate, slideDuration } from './entrance';
 import { PageReach } from './page_reach';

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { Locale } from '../Locale/locale';
-import { LocalizationsScope, appLocalizationsDelegate } from '../Locale/locales';
-import { appTheme, webFontStack } from '../Theme/styles';
+import { Locale } from '@/Locale/locale';
+import { LocalizationsScope, appLocalizationsDelegate } from '@/Locale/locales';
+import { appTheme, webFontStack } from '@/Theme/styles';
 import { iconFontFamily } from './icon_glyphs';
 import { Text, TextInput, firstStrongDirection, scriptOf } from './text';
-import { stringTables } from '../Locale/all_languages';
+import { stringTables } from '@/Locale/all_languages';
 
 const { ar, tr } = stringTables;
 

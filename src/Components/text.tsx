@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTextDirection } from '../Locale/locales';
-import type { TextDirection } from '../Locale/locale';
-import { phoneWritingDirection, webProps } from '../Platform/WebProps/web_props';
+import { useTextDirection } from '@/Locale/locales';
+import type { TextDirection } from '@/Locale/locale';
+import { phoneWritingDirection, webProps } from '@/Platform/WebProps/web_props';
 import {
   appTheme,
   fontFamilyFor,
@@ -19,7 +19,7 @@ import {
   webFontStack,
   type FontWeight,
   type Script,
-} from '../Theme/styles';
+} from '@/Theme/styles';
 
 // The Arabic blocks and presentation forms; tools/fonts subsets the Arabic face by the same ranges.
 const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;

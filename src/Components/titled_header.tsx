@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { assetSizeOf } from '../Platform/AssetSize/asset_size';
-import { webLayout } from '../Platform/WebLayout/web_layout';
+import { assetSizeOf } from '@/Platform/AssetSize/asset_size';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
 import { AssetImage } from './asset_image';
 import { FadedScale } from './entrance';
 import { fitHeader } from './header_fit';

@@ -1,7 +1,7 @@
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fadesWhenPressed } from '../Platform/Press/press';
-import { appTheme } from '../Theme/styles';
+import { fadesWhenPressed } from '@/Platform/Press/press';
+import { appTheme } from '@/Theme/styles';
 
 export interface TouchableProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { labelTables, stringTables } from '../Locale/all_languages';
-import type { RouteName } from '../Routes/routes';
-import { renderApp } from '../test_utils';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import type { RouteName } from '@/Routes/routes';
+import { renderApp } from '@/test_utils';
 
 const { en } = stringTables;
 const labels = labelTables.en;

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { loadScreenFaces } from '../Platform/Fonts/fonts';
-import { loadSharedCode } from '../Platform/SharedCode/shared_code';
+import { loadScreenFaces } from '@/Platform/Fonts/fonts';
+import { loadSharedCode } from '@/Platform/SharedCode/shared_code';
 
 /** A screen whose code is fetched the first time it is needed, or ahead of that by `preload`. */
 export type LazyScreen = ComponentType & { preload(): Promise<void> };

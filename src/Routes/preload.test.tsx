@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { slideDuration } from '../Components/entrance';
+import { slideDuration } from '@/Components/entrance';
 import { isLazyScreen } from './lazy_screen';
 import { screensAheadOf, useScreenPreloads } from './preload';
 import { routeNames, routeTable, type RouteName } from './routes';

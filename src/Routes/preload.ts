@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { slideDuration } from '../Components/entrance';
-import { whenIdle } from '../Components/when_idle';
+import { slideDuration } from '@/Components/entrance';
+import { whenIdle } from '@/Components/when_idle';
 import { isLazyScreen, type LazyScreen } from './lazy_screen';
 import { routeNames, routeTable, type RouteName } from './routes';
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { TextDirection } from '../Locale/locale';
+import type { TextDirection } from '@/Locale/locale';
 
 /**
  * How a pushed screen comes in: from the end side of the reading direction. Android is told the

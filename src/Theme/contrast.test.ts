@@ -6,7 +6,7 @@ interface Token {
 
 const tokens: Token[] = [];
 
-jest.mock('../Platform/Contrast/contrast', () => ({
+jest.mock('@/Platform/Contrast/contrast', () => ({
   contrastColor: (name: string, standard: string, more: string) => {
     tokens.push({ name, standard, more });
     return standard;

@@ -1,9 +1,9 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
 
-import type { FaceKey } from '../Platform/Fonts/faces';
+import type { FaceKey } from '@/Platform/Fonts/faces';
 
-import { contrastColor } from '../Platform/Contrast/contrast';
+import { contrastColor } from '@/Platform/Contrast/contrast';
 
 export type FontWeight = '400' | '500' | '600' | '700';
 

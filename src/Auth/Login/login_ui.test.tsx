@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { usePageNavigator } from '../../Routes/navigation';
-import { renderApp } from '../../test_utils';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { usePageNavigator } from '@/Routes/navigation';
+import { renderApp } from '@/test_utils';
 import { SignInUI, subscribeDialogDelayMs } from './login_ui';
 
 const { en } = stringTables;

@@ -3,17 +3,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../../Components/asset_image';
-import { CustomButton } from '../../Components/custom_button';
-import { EntryField, entryContent } from '../../Components/entry_field';
-import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { CustomButton } from '@/Components/custom_button';
+import { EntryField, entryContent } from '@/Components/entry_field';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '@/Components/keyboard_avoider';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { appTheme } from '@/Theme/styles';
 
 const stripHeight = 65;
 
@@ -56,13 +56,13 @@ export function SignInUI() {
           <FieldScrollView bounces keepClear={nextControlRoom + stripHeight} contentContainerStyle={styles.scroll}>
             <View style={styles.gap70} />
             <AssetImage
-              source={require('../../../assets/Mendro/logo.png')}
+              source={require('@assets/Mendro/logo.png')}
               scale={3}
               style={styles.centred}
               accessibilityLabel="Mendro"
             />
             <View style={styles.gap50} />
-            <AssetImage source={require('../../../assets/Mendro/top.png')} scale={3} style={styles.centred} />
+            <AssetImage source={require('@assets/Mendro/top.png')} scale={3} style={styles.centred} />
             <RoundedPanel style={styles.panel}>
               <View style={styles.gap16} />
               <Text accessibilityRole="header" style={styles.caption}>
@@ -81,9 +81,9 @@ export function SignInUI() {
             tone="primary"
             style={[styles.strip, { height: stripHeight + insets.bottom, paddingBottom: 10 + insets.bottom }]}
           >
-            {socialButton(require('../../../assets/Icons/ic_fb.png'), strings.facebook)}
+            {socialButton(require('@assets/Icons/ic_fb.png'), strings.facebook)}
             <View style={styles.divider} />
-            {socialButton(require('../../../assets/Icons/ic_ggl.png'), strings.google)}
+            {socialButton(require('@assets/Icons/ic_ggl.png'), strings.google)}
           </RoundedPanel>
         </Screen.Body>
       </KeyboardAvoider>

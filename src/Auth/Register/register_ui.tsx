@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { CustomButton } from '../../Components/custom_button';
-import { EntryField, entryContent } from '../../Components/entry_field';
-import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
+import { AppBar } from '@/Components/app_bar';
+import { CustomButton } from '@/Components/custom_button';
+import { EntryField, entryContent } from '@/Components/entry_field';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '@/Components/keyboard_avoider';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
 
 export function RegisterUI() {
   const strings = AppLocalizations.of();
@@ -28,7 +28,7 @@ export function RegisterUI() {
           <Screen.Header
             title={strings.register}
             subtitle={strings.inLessThanAMinute}
-            picture={require('../../../assets/Mendro/vct_register.png')}
+            picture={require('@assets/Mendro/vct_register.png')}
             pictureScale={3}
             minSpace={16}
             look={{ title: { size: 21, spacing: 0.11, vertical: 8 }, subtitle: { weight: '600', tone: 'hint' } }}

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { CustomButton } from '../../Components/custom_button';
-import { EntryField, entryContent } from '../../Components/entry_field';
-import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { CustomButton } from '@/Components/custom_button';
+import { EntryField, entryContent } from '@/Components/entry_field';
+import { FieldScrollView, KeyboardAvoider } from '@/Components/keyboard_avoider';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 export function VerificationUI() {
   const strings = AppLocalizations.of();
@@ -32,7 +32,7 @@ export function VerificationUI() {
               <Screen.Header
                 title={strings.verification}
                 subtitle={strings.inLessThanAMinute}
-                picture={require('../../../assets/Mendro/vct_verification.png')}
+                picture={require('@assets/Mendro/vct_verification.png')}
                 pictureScale={1.5}
                 look={{
                   title: { size: 21, spacing: 0.11, sides: 16, vertical: 8 },

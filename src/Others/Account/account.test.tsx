@@ -1,11 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { stringTables } from '../../Locale/all_languages';
-import type { RouteName } from '../../Routes/routes';
-import { probeText, renderApp } from '../../test_utils';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { stringTables } from '@/Locale/all_languages';
+import type { RouteName } from '@/Routes/routes';
+import { probeText, renderApp } from '@/test_utils';
 import { accountMenu, type AccountMenuEntry } from './account';
 
 const { en, fr } = stringTables;

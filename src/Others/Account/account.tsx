@@ -2,20 +2,20 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { FadedScale } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { ProfileHeader } from '../../Components/profile_header';
-import { PromotionRows } from '../../Components/promotion_rows';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations, type AccessorKey } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import type { RouteName } from '../../Routes/routes';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedScale } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { ProfileHeader } from '@/Components/profile_header';
+import { PromotionRows } from '@/Components/promotion_rows';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations, type AccessorKey } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import type { RouteName } from '@/Routes/routes';
+import { appTheme } from '@/Theme/styles';
 
 /** A menu row that opens a screen of its own. */
 export interface AccountMenuRow {
@@ -42,35 +42,35 @@ export type AccountMenuEntry = AccountMenuRow | AccountMenuElement;
 export const accountMenu: readonly AccountMenuEntry[] = [
   {
     kind: 'row',
-    icon: require('../../../assets/Icons/location.png'),
+    icon: require('@assets/Icons/location.png'),
     title: 'manageAddress',
     subtitle: 'preSavedAddresses',
     route: 'manageAddress',
   },
   {
     kind: 'row',
-    icon: require('../../../assets/Icons/support.png'),
+    icon: require('@assets/Icons/support.png'),
     title: 'support',
     subtitle: 'connectUs',
     route: 'support',
   },
   {
     kind: 'row',
-    icon: require('../../../assets/Icons/privacy_policy.png'),
+    icon: require('@assets/Icons/privacy_policy.png'),
     title: 'privacyPolicy',
     subtitle: 'knowOurPrivacyPolicies',
     route: 'privacyPolicy',
   },
   {
     kind: 'row',
-    icon: require('../../../assets/Icons/language.png'),
+    icon: require('@assets/Icons/language.png'),
     title: 'changeLanguage',
     subtitle: 'setYourPreferredLanguage',
     route: 'languageUi',
   },
   {
     kind: 'row',
-    icon: require('../../../assets/Icons/faqs.png'),
+    icon: require('@assets/Icons/faqs.png'),
     title: 'faqs',
     subtitle: 'getYourQuestionsAnswered',
     route: 'faq',
@@ -79,7 +79,7 @@ export const accountMenu: readonly AccountMenuEntry[] = [
   { kind: 'element', key: 'promotion', render: () => <PromotionRows /> },
 ];
 
-const profilePicture = require('../../../assets/Profiles/hatMam.png');
+const profilePicture = require('@assets/Profiles/hatMam.png');
 
 const headerHeight = 184;
 const avatarRadius = 44;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import type { LanguageCode } from '../../Locale/locales';
-import { renderApp } from '../../test_utils';
-import { languages } from '../Language/language_ui';
+import { stringTables } from '@/Locale/all_languages';
+import type { LanguageCode } from '@/Locale/locales';
+import { renderApp } from '@/test_utils';
+import { languages } from '@/Others/Language/language_ui';
 
 const { en } = stringTables;
 const kinds = [en.home, en.office, en.others];

@@ -2,21 +2,21 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { CustomButton } from '../../Components/custom_button';
-import { FadedScale, diagonal } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
-import { Icon } from '../../Components/icon';
-import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
-import { RadioRow } from '../../Components/radio_row';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text, TextInput } from '../../Components/text';
-import { AppLocalizations, type AccessorKey } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { CustomButton } from '@/Components/custom_button';
+import { FadedScale, diagonal } from '@/Components/entrance';
+import { EntryField } from '@/Components/entry_field';
+import { Icon } from '@/Components/icon';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '@/Components/keyboard_avoider';
+import { RadioRow } from '@/Components/radio_row';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text, TextInput } from '@/Components/text';
+import { AppLocalizations, type AccessorKey } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** The kinds of address, by the value each choice button holds. */
 const kinds: readonly { value: 1 | 2 | 3; label: AccessorKey }[] = [
@@ -29,7 +29,7 @@ const kinds: readonly { value: 1 | 2 | 3; label: AccessorKey }[] = [
 const noKind = -1;
 
 const shownAddress = 'B121 - Galaxy Residency, Hemiltone Tower,' + '\n' + 'New York, USA.';
-const pinPicture = require('../../../assets/Icons/green_location.png');
+const pinPicture = require('@assets/Icons/green_location.png');
 
 export function AddAddress() {
   const strings = AppLocalizations.of();
@@ -50,7 +50,7 @@ export function AddAddress() {
           >
             <View style={[styles.map, { height: height / 1.8 }]}>
               <AssetImage
-                source={require('../../../assets/Mendro/map.png')}
+                source={require('@assets/Mendro/map.png')}
                 accessibilityLabel={strings.labels.map}
                 resizeMode="stretch"
                 style={styles.mapPicture}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
-import { iconColor } from '../../Theme/colors';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { probeText, renderApp } from '@/test_utils';
+import { iconColor } from '@/Theme/colors';
 
 const { en } = stringTables;
 

@@ -2,22 +2,22 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { CustomButton } from '../../Components/custom_button';
-import { FadedScale, diagonal } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
-import { Icon } from '../../Components/icon';
-import { FieldScrollView, KeyboardAvoider, useKeyboardShown } from '../../Components/keyboard_avoider';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { StarRow } from '../../Components/star_row';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { CustomButton } from '@/Components/custom_button';
+import { FadedScale, diagonal } from '@/Components/entrance';
+import { EntryField } from '@/Components/entry_field';
+import { Icon } from '@/Components/icon';
+import { FieldScrollView, KeyboardAvoider, useKeyboardShown } from '@/Components/keyboard_avoider';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { StarRow } from '@/Components/star_row';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 const amount = '$24.00';
 // Room under the field, so it can be scrolled above the payment bar that lies over the panel's foot.
@@ -49,7 +49,7 @@ export function AddReview() {
                   <View style={styles.ratingGap} />
                 </View>
                 <FadedScale duration={800}>
-                  <AssetImage source={require('../../../assets/Providers/Renna.png')} scale={3} />
+                  <AssetImage source={require('@assets/Providers/Renna.png')} scale={3} />
                 </FadedScale>
               </View>
               <RoundedPanel style={styles.fill}>

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StarRow } from '../../Components/star_row';
-import { AppLocalizations } from '../../Locale/locales';
-import { appTheme } from '../../Theme/styles';
-import { BookingStatusFrame, ForwardChevron, type BookingStatus } from '../BookingStatus/booking_status';
+import { StarRow } from '@/Components/star_row';
+import { AppLocalizations } from '@/Locale/locales';
+import { appTheme } from '@/Theme/styles';
+import { BookingStatusFrame, ForwardChevron, type BookingStatus } from '@/Others/BookingStatus/booking_status';
 
 /** The paid booking, inviting the user to rate the work. */
 export function AfterPaymentDone() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import { renderApp } from '../../test_utils';
+import { stringTables } from '@/Locale/all_languages';
+import { renderApp } from '@/test_utils';
 
 const { en, ar } = stringTables;
 

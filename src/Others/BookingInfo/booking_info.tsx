@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { FadedScale } from '../../Components/entrance';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
-import { BookingStatusFrame, HourlyRate, type BookingStatus } from '../BookingStatus/booking_status';
-import { bookingCard, bookingPictureRoom, bookingPictureScale } from '../Bookings/booking_card';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedScale } from '@/Components/entrance';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
+import { BookingStatusFrame, HourlyRate, type BookingStatus } from '@/Others/BookingStatus/booking_status';
+import { bookingCard, bookingPictureRoom, bookingPictureScale } from '@/Others/Bookings/booking_card';
 
-const providerPicture = require('../../../assets/Providers/Renna.png');
+const providerPicture = require('@assets/Providers/Renna.png');
 
 /** A booking that has been requested and waits for the provider to confirm it; any route argument is ignored. */
 export function BookingInfo() {
@@ -69,7 +69,7 @@ function ProviderCard({ trade }: { trade: string }) {
       <View style={styles.buttons}>
         <Touchable style={styles.button}>
           <AssetImage
-            source={require('../../../assets/Icons/ic_call.png')}
+            source={require('@assets/Icons/ic_call.png')}
             tintColor={appTheme.colors.primary}
             style={styles.buttonIcon}
           />
@@ -78,7 +78,7 @@ function ProviderCard({ trade }: { trade: string }) {
         </Touchable>
         <Touchable style={styles.button}>
           <AssetImage
-            source={require('../../../assets/Icons/message.png')}
+            source={require('@assets/Icons/message.png')}
             tintColor={appTheme.colors.messageGreen}
             style={styles.buttonIcon}
           />

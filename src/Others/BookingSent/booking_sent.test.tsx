@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import { renderApp } from '../../test_utils';
+import { stringTables } from '@/Locale/all_languages';
+import { renderApp } from '@/test_utils';
 
 // The new shell's home page asks for its banner, which never comes here.
-jest.mock('../../Platform/Ads/mobile_ads', () => {
-  const { FakeMobileAds } = jest.requireActual('../../Platform/Ads/fake_mobile_ads');
+jest.mock('@/Platform/Ads/mobile_ads', () => {
+  const { FakeMobileAds } = jest.requireActual('@/Platform/Ads/fake_mobile_ads');
   return { mobileAds: new FakeMobileAds() };
 });
 

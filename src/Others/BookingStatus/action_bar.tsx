@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../Components/icon';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { appTheme } from '../../Theme/styles';
+import { Icon } from '@/Components/icon';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { appTheme } from '@/Theme/styles';
 
 /** The bar at the foot of a status screen: a tap anywhere on it goes on. */
 export function ActionBar({

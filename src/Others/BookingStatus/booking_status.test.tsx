@@ -1,11 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withLineBreak } from '../../Components/line_break';
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import type { RouteName } from '../../Routes/routes';
-import { probeText, renderApp } from '../../test_utils';
-import { appTheme } from '../../Theme/styles';
+import { withLineBreak } from '@/Components/line_break';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import type { RouteName } from '@/Routes/routes';
+import { probeText, renderApp } from '@/test_utils';
+import { appTheme } from '@/Theme/styles';
 import { connectorText } from './connector';
 
 const { en, ar } = stringTables;

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../Components/app_bar';
-import { FadedScale } from '../../Components/entrance';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import type { RouteName } from '../../Routes/routes';
-import { bookingBackgroundColor, iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { FadedScale } from '@/Components/entrance';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import type { RouteName } from '@/Routes/routes';
+import { bookingBackgroundColor, iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { ActionBar } from './action_bar';
 import { Connector } from './connector';
 import { StageRow, type BookingStatus, type Highlight, type Stage } from './stage_row';

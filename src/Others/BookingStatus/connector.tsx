@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FadedScale } from '../../Components/entrance';
-import { Text } from '../../Components/text';
-import { useTextDirection } from '../../Locale/locales';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { FadedScale } from '@/Components/entrance';
+import { Text } from '@/Components/text';
+import { useTextDirection } from '@/Locale/locales';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** The dotted line that links the ticks: three groups of 11 with 11 blanks between them. */
 const dots = '. . . . . .';

@@ -1,23 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { pictureRoom } from '../../Components/card_picture';
-import { FadedScale } from '../../Components/entrance';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { bookingBackgroundColor, iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { pictureRoom } from '@/Components/card_picture';
+import { FadedScale } from '@/Components/entrance';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { bookingBackgroundColor, iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** Every stage picture by its asset path, in its reached and its not-yet-reached form. */
 const stagePictures = {
-  'assets/Bookings/ic_BookingRequestsent.png': require('../../../assets/Bookings/ic_BookingRequestsent.png'),
-  'assets/Bookings/ic_BookingConfirmed.png': require('../../../assets/Bookings/ic_BookingConfirmed.png'),
-  'assets/Bookings/ic_BookingConfirmednill.png': require('../../../assets/Bookings/ic_BookingConfirmednill.png'),
-  'assets/Bookings/ic_Started a Job .png': require('../../../assets/Bookings/ic_Started a Job .png'),
-  'assets/Bookings/Started a Jobnill.png': require('../../../assets/Bookings/Started a Jobnill.png'),
-  'assets/Bookings/ic_Job Completed.png': require('../../../assets/Bookings/ic_Job Completed.png'),
-  'assets/Bookings/ic_Job Completednill.png': require('../../../assets/Bookings/ic_Job Completednill.png'),
+  'assets/Bookings/ic_BookingRequestsent.png': require('@assets/Bookings/ic_BookingRequestsent.png'),
+  'assets/Bookings/ic_BookingConfirmed.png': require('@assets/Bookings/ic_BookingConfirmed.png'),
+  'assets/Bookings/ic_BookingConfirmednill.png': require('@assets/Bookings/ic_BookingConfirmednill.png'),
+  'assets/Bookings/ic_Started a Job .png': require('@assets/Bookings/ic_Started a Job .png'),
+  'assets/Bookings/Started a Jobnill.png': require('@assets/Bookings/Started a Jobnill.png'),
+  'assets/Bookings/ic_Job Completed.png': require('@assets/Bookings/ic_Job Completed.png'),
+  'assets/Bookings/ic_Job Completednill.png': require('@assets/Bookings/ic_Job Completednill.png'),
 } as const;
 
 export type StagePicture = keyof typeof stagePictures;
@@ -43,8 +43,8 @@ const highlights = {
   greyHalf: { colors: [bookingBackgroundColor, appTheme.colors.white, appTheme.colors.white], locations: null },
 } as const;
 
-const reachedTick = require('../../../assets/Icons/tick.png');
-const aheadTick = require('../../../assets/Icons/tick_done.png');
+const reachedTick = require('@assets/Icons/tick.png');
+const aheadTick = require('@assets/Icons/tick_done.png');
 
 const rowHeight = 100;
 const rowGap = 10;

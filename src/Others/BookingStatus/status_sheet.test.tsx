@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { labelTables } from '../../Locale/all_languages';
-import { fingerOn, renderApp } from '../../test_utils';
+import { labelTables } from '@/Locale/all_languages';
+import { fingerOn, renderApp } from '@/test_utils';
 import { snapDuration } from './status_sheet';
 
 const header = () => screen.getByTestId('status_sheet_header');

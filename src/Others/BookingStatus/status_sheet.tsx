@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { FadedSlide, diagonal, motionDuration } from '../../Components/entrance';
-import { withLineBreak } from '../../Components/line_break';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { DragScrollView, HeightDrag } from '../../Platform/Drag/drag';
-import type { HeightDragHandle } from '../../Platform/Drag/types';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedSlide, diagonal, motionDuration } from '@/Components/entrance';
+import { withLineBreak } from '@/Components/line_break';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { DragScrollView, HeightDrag } from '@/Platform/Drag/drag';
+import type { HeightDragHandle } from '@/Platform/Drag/types';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** The body's height with the status sheet open; closed, it is 0. */
 export const openHeight = 265;
@@ -23,9 +23,9 @@ const address = withLineBreak('B121 - Galaxy Residency, Hemiltone Tower,\nNew Yo
 const description =
   'Lorem Ipsum is simply dummy text of the printing and typesetting industry. Lorem Ipsum has been the industry.';
 
-const servicePicture = require('../../../assets/HomeClean/ic_carpet.png');
-const bookingsIcon = require('../../../assets/Icons/bookings.png');
-const photo = require('../../../assets/Mendro/servicerequestpic1.jpg');
+const servicePicture = require('@assets/HomeClean/ic_carpet.png');
+const bookingsIcon = require('@assets/Icons/bookings.png');
+const photo = require('@assets/Mendro/servicerequestpic1.jpg');
 
 /**
  * The booking's sheet at the foot of a status screen: a header that always shows the service and

@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { pictureRoom } from '../../Components/card_picture';
+import { pictureRoom } from '@/Components/card_picture';
 
 const cardMargin = 12;
 const pictureEnd = 16;

@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { cardNames as names, probeText, renderApp } from '../../test_utils';
-import { stringTables } from '../../Locale/all_languages';
+import { cardNames as names, probeText, renderApp } from '@/test_utils';
+import { stringTables } from '@/Locale/all_languages';
 
 const { en, ar } = stringTables;
 

@@ -1,18 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { CardList } from '../../Components/card_list';
-import { FadedScale } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { Screen } from '../../Components/screen';
-import { TabbedFrame } from '../../Components/tabbed_frame';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme, type AppTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { CardList } from '@/Components/card_list';
+import { FadedScale } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { Screen } from '@/Components/screen';
+import { TabbedFrame } from '@/Components/tabbed_frame';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme, type AppTheme } from '@/Theme/styles';
 import { bookingCard, bookingPictureRoom, bookingPictureScale } from './booking_card';
 
 interface Providers {
@@ -24,10 +24,10 @@ interface Providers {
 
 const dateAndTime = '   21 Jun, 10:00 am  ';
 
-const renna = require('../../../assets/Providers/Renna.png');
-const tavia = require('../../../assets/Providers/Tavia.png');
-const greer = require('../../../assets/Providers/Greer.png');
-const corin = require('../../../assets/Providers/Corin.png');
+const renna = require('@assets/Providers/Renna.png');
+const tavia = require('@assets/Providers/Tavia.png');
+const greer = require('@assets/Providers/Greer.png');
+const corin = require('@assets/Providers/Corin.png');
 
 export function Bookings() {
   const strings = AppLocalizations.of();
@@ -115,11 +115,7 @@ const BookingCard = memo(function BookingCard({ provider, index, rated, status, 
           </Text>
         </Touchable>
         <Touchable onPress={() => navigator.push('bookingInfo')} style={styles.statusRow}>
-          <AssetImage
-            source={require('../../../assets/Icons/bookings.png')}
-            scale={3}
-            tintColor={theme.colors.primary}
-          />
+          <AssetImage source={require('@assets/Icons/bookings.png')} scale={3} tintColor={theme.colors.primary} />
           <Text leftToRight style={styles.small}>
             {dateAndTime}
           </Text>

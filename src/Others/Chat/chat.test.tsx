@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { usePageNavigator } from '../../Routes/navigation';
-import { cardNames as names, probeText, renderApp } from '../../test_utils';
-import { stringTables } from '../../Locale/all_languages';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { usePageNavigator } from '@/Routes/navigation';
+import { cardNames as names, probeText, renderApp } from '@/test_utils';
+import { stringTables } from '@/Locale/all_languages';
 
 const { en, fr } = stringTables;
 

@@ -1,18 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { CardList } from '../../Components/card_list';
-import { pictureRoom } from '../../Components/card_picture';
-import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
-import { Screen } from '../../Components/screen';
-import { TabbedFrame } from '../../Components/tabbed_frame';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme, type AppTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { CardList } from '@/Components/card_list';
+import { pictureRoom } from '@/Components/card_picture';
+import { FadedScale, FadedSlide, diagonal } from '@/Components/entrance';
+import { Screen } from '@/Components/screen';
+import { TabbedFrame } from '@/Components/tabbed_frame';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme, type AppTheme } from '@/Theme/styles';
 
 interface Providers {
   readonly name: string;
@@ -26,10 +26,10 @@ const pictureScale = 4.2;
 const pictureEnd = 16;
 const cardMargin = 12;
 
-const renna = require('../../../assets/Providers/Renna.png');
-const tavia = require('../../../assets/Providers/Tavia.png');
-const greer = require('../../../assets/Providers/Greer.png');
-const corin = require('../../../assets/Providers/Corin.png');
+const renna = require('@assets/Providers/Renna.png');
+const tavia = require('@assets/Providers/Tavia.png');
+const greer = require('@assets/Providers/Greer.png');
+const corin = require('@assets/Providers/Corin.png');
 
 export function Chat() {
   const strings = AppLocalizations.of();

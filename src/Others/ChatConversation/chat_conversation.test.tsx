@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { iconGlyphs } from '../../Components/icon_glyphs';
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { keyboardAt, probeText, renderApp } from '../../test_utils';
+import { iconGlyphs } from '@/Components/icon_glyphs';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { keyboardAt, probeText, renderApp } from '@/test_utils';
 
 const { en } = stringTables;
 

@@ -2,19 +2,19 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { KeyboardAvoider } from '../../Components/keyboard_avoider';
-import { Screen } from '../../Components/screen';
-import { Text, TextInput } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { scrollStopProps } from '../../Platform/Focus/focus';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedScale, FadedSlide, diagonal } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { KeyboardAvoider } from '@/Components/keyboard_avoider';
+import { Screen } from '@/Components/screen';
+import { Text, TextInput } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { scrollStopProps } from '@/Platform/Focus/focus';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** One message of the conversation: the user's at the end side, the provider's at the start side. */
 interface MessageBubbleProps {
@@ -23,9 +23,9 @@ interface MessageBubbleProps {
   readonly time: string;
 }
 
-const headerPicture = require('../../../assets/Mendro/headerbg.png');
-const providerPicture = require('../../../assets/Providers/Renna.png');
-const sendPicture = require('../../../assets/Icons/send.png');
+const headerPicture = require('@assets/Mendro/headerbg.png');
+const providerPicture = require('@assets/Providers/Renna.png');
+const sendPicture = require('@assets/Icons/send.png');
 
 const headerHeight = 150;
 const providerPictureScale = 3;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { withLineBreak } from '../../Components/line_break';
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { appTheme } from '../../Theme/styles';
-import { probeText, renderApp } from '../../test_utils';
+import { withLineBreak } from '@/Components/line_break';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { appTheme } from '@/Theme/styles';
+import { probeText, renderApp } from '@/test_utils';
 import { days } from './date_sheet';
 
 const { en, ar } = stringTables;

@@ -2,24 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { CustomButton } from '../../Components/custom_button';
-import { FadedScale } from '../../Components/entrance';
-import { withLineBreak } from '../../Components/line_break';
-import { useModal } from '../../Components/modal';
-import { usePictureViewer } from '../../Components/picture_viewer';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations, useTextDirection } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { CustomButton } from '@/Components/custom_button';
+import { FadedScale } from '@/Components/entrance';
+import { withLineBreak } from '@/Components/line_break';
+import { useModal } from '@/Components/modal';
+import { usePictureViewer } from '@/Components/picture_viewer';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations, useTextDirection } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { DateBottomSheet, shownOnEntry, type DateData } from './date_sheet';
 
-const photo = require('../../../assets/Mendro/servicerequestpic1.jpg');
+const photo = require('@assets/Mendro/servicerequestpic1.jpg');
 const photos = [photo, photo];
 const address = withLineBreak('B121 - Galaxy Residency, Hemiltone Tower,\nNew York, USA');
 const description =
@@ -72,7 +72,7 @@ export function ConfirmInformation() {
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
         <View style={styles.header}>
           <AssetImage
-            source={require('../../../assets/Mendro/headerbg.png')}
+            source={require('@assets/Mendro/headerbg.png')}
             resizeMode="stretch"
             style={styles.headerPicture}
           />
@@ -92,7 +92,7 @@ export function ConfirmInformation() {
             </Text>
           </View>
           <FadedScale duration={800} style={styles.providerPicture}>
-            <AssetImage source={require('../../../assets/Providers/Renna.png')} scale={3} />
+            <AssetImage source={require('@assets/Providers/Renna.png')} scale={3} />
           </FadedScale>
         </View>
         <RoundedPanel style={[styles.panel, { paddingBottom: insets.bottom }]}>

@@ -2,13 +2,13 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomButton } from '../../Components/custom_button';
-import { SheetScrollView, SheetStrip } from '../../Components/modal_sheet';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { bookingBackgroundColor, iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { CustomButton } from '@/Components/custom_button';
+import { SheetScrollView, SheetStrip } from '@/Components/modal_sheet';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { bookingBackgroundColor, iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** A booking date and time as shown; a new choice makes a new record. */
 export interface DateData {

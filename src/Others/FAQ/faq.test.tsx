@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { stringTables } from '../../Locale/all_languages';
-import { usePageNavigator } from '../../Routes/navigation';
-import { renderApp } from '../../test_utils';
-import { languages } from '../Language/language_ui';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { stringTables } from '@/Locale/all_languages';
+import { usePageNavigator } from '@/Routes/navigation';
+import { renderApp } from '@/test_utils';
+import { languages } from '@/Others/Language/language_ui';
 import { answer, questionCount } from './faq';
 
 const { en } = stringTables;

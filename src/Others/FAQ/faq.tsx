@@ -2,16 +2,16 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { diagonal } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { Screen } from '../../Components/screen';
-import { headerLooks } from '../../Components/screen_header';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations, type AccessorKey } from '../../Locale/locales';
-import { webProps } from '../../Platform/WebProps/web_props';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { diagonal } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { Screen } from '@/Components/screen';
+import { headerLooks } from '@/Components/screen_header';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations, type AccessorKey } from '@/Locale/locales';
+import { webProps } from '@/Platform/WebProps/web_props';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** The questions in order; the list shows them twice. */
 const questionKeys: readonly AccessorKey[] = [
@@ -66,7 +66,7 @@ export function FAQ() {
         <Screen.Header
           title={strings.faqs}
           subtitle={strings.getYourQuestionsAnswered}
-          picture={require('../../../assets/Mendro/privacy_policy.png')}
+          picture={require('@assets/Mendro/privacy_policy.png')}
           pictureEntrance={800}
           look={headerLooks.underBackRow}
           titles={{ fromLeft: 15 }}

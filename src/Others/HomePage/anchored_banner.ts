@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { bannerAdTypeName, type AdRequest, type BannerAd } from '../../Platform/Ads/ads';
-import { mobileAds } from '../../Platform/Ads/mobile_ads';
+import { bannerAdTypeName, type AdRequest, type BannerAd } from '@/Platform/Ads/ads';
+import { mobileAds } from '@/Platform/Ads/mobile_ads';
 
 /** Shared by every home page and never changed. */
 export const request: AdRequest = Object.freeze({

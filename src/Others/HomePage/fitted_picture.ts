@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetSizeOf } from '../../Platform/AssetSize/asset_size';
+import { assetSizeOf } from '@/Platform/AssetSize/asset_size';
 
 /** A picture drawn at a scale, shrunk to fit the width as a wider picture is on a narrow phone. */
 export function fitted(source: ImageSourcePropType, scale: number, maxWidth: number) {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, TextInput } from 'react-native';
 
-import { fittedSize } from '../../Components/fitted_text';
-import { LoadAdError, type AdSize } from '../../Platform/Ads/ads';
-import type { FakeBannerAd, FakeMobileAds } from '../../Platform/Ads/fake_mobile_ads';
-import { mobileAds } from '../../Platform/Ads/mobile_ads';
-import { probeText, renderApp } from '../../test_utils';
+import { fittedSize } from '@/Components/fitted_text';
+import { LoadAdError, type AdSize } from '@/Platform/Ads/ads';
+import type { FakeBannerAd, FakeMobileAds } from '@/Platform/Ads/fake_mobile_ads';
+import { mobileAds } from '@/Platform/Ads/mobile_ads';
+import { probeText, renderApp } from '@/test_utils';
 import { nameFit } from './service_tile';
-import { labelTables, stringTables } from '../../Locale/all_languages';
+import { labelTables, stringTables } from '@/Locale/all_languages';
 
-jest.mock('../../Platform/Ads/mobile_ads', () => {
-  const { FakeMobileAds } = jest.requireActual('../../Platform/Ads/fake_mobile_ads');
+jest.mock('@/Platform/Ads/mobile_ads', () => {
+  const { FakeMobileAds } = jest.requireActual('@/Platform/Ads/fake_mobile_ads');
   return { mobileAds: new FakeMobileAds() };
 });
 

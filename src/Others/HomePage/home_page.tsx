@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { FadedScale, FadedSlide, type Offset } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import type { BannerAd } from '../../Platform/Ads/ads';
-import { mobileAds } from '../../Platform/Ads/mobile_ads';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedScale, FadedSlide, type Offset } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import type { BannerAd } from '@/Platform/Ads/ads';
+import { mobileAds } from '@/Platform/Ads/mobile_ads';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { useAnchoredBanner } from './anchored_banner';
 import { columnSpace, inRows, rowSpace, sideSpace, tileWidthFor } from './home_grid';
 import { Tile, type PopularService } from './service_tile';
@@ -19,19 +19,19 @@ import { TopBlock } from './top_block';
 
 function popularServices(strings: AppLocalizations): readonly PopularService[] {
   return [
-    { image: require('../../../assets/PopularService/HomeClean.png'), name: strings.homeClean },
-    { image: require('../../../assets/PopularService/Electrician.png'), name: strings.electrician },
-    { image: require('../../../assets/PopularService/Gardening.png'), name: strings.gardening },
-    { image: require('../../../assets/PopularService/Carpenter.png'), name: strings.carpenter },
-    { image: require('../../../assets/PopularService/Painter.png'), name: strings.painter },
-    { image: require('../../../assets/PopularService/Plumber.png'), name: strings.plumber },
-    { image: require('../../../assets/PopularService/Movers.png'), name: strings.movers },
-    { image: require('../../../assets/PopularService/HairAndBeauty.png'), name: strings.hairAndBeauty },
-    { image: require('../../../assets/PopularService/HomeSanitize.png'), name: strings.homeSanitize },
+    { image: require('@assets/PopularService/HomeClean.png'), name: strings.homeClean },
+    { image: require('@assets/PopularService/Electrician.png'), name: strings.electrician },
+    { image: require('@assets/PopularService/Gardening.png'), name: strings.gardening },
+    { image: require('@assets/PopularService/Carpenter.png'), name: strings.carpenter },
+    { image: require('@assets/PopularService/Painter.png'), name: strings.painter },
+    { image: require('@assets/PopularService/Plumber.png'), name: strings.plumber },
+    { image: require('@assets/PopularService/Movers.png'), name: strings.movers },
+    { image: require('@assets/PopularService/HairAndBeauty.png'), name: strings.hairAndBeauty },
+    { image: require('@assets/PopularService/HomeSanitize.png'), name: strings.homeSanitize },
   ];
 }
 
-const avatarPicture = require('../../../assets/Profiles/hatMam.png');
+const avatarPicture = require('@assets/Profiles/hatMam.png');
 
 const contentBegin: Offset = [0, 0.8];
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { FadedScale } from '../../Components/entrance';
-import { fittedLineHeight, useFittedSize, type FitRule } from '../../Components/fitted_text';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { useTextDirection } from '../../Locale/locales';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedScale } from '@/Components/entrance';
+import { fittedLineHeight, useFittedSize, type FitRule } from '@/Components/fitted_text';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { useTextDirection } from '@/Locale/locales';
+import { appTheme } from '@/Theme/styles';
 import { fitted } from './fitted_picture';
 
 /** One tile of the grid. */

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { Icon } from '../../Components/icon';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { Icon } from '@/Components/icon';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { fitted } from './fitted_picture';
 
-const topPicture = require('../../../assets/Mendro/top.png');
-const logoPicture = require('../../../assets/Mendro/Mendro.png');
+const topPicture = require('@assets/Mendro/top.png');
+const logoPicture = require('@assets/Mendro/Mendro.png');
 
 const searchTop = 70;
 const searchHeight = 40;

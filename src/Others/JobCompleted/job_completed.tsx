@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { appTheme } from '../../Theme/styles';
-import { BookingStatusFrame, ForwardChevron, type BookingStatus } from '../BookingStatus/booking_status';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { appTheme } from '@/Theme/styles';
+import { BookingStatusFrame, ForwardChevron, type BookingStatus } from '@/Others/BookingStatus/booking_status';
 
 const amount = '$24.00';
 

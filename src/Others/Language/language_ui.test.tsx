@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appLocalizationsDelegate } from '../../Locale/locales';
-import { probeText, renderApp } from '../../test_utils';
+import { appLocalizationsDelegate } from '@/Locale/locales';
+import { probeText, renderApp } from '@/test_utils';
 import { languages } from './language_ui';
-import { stringTables } from '../../Locale/all_languages';
+import { stringTables } from '@/Locale/all_languages';
 
 const ar = stringTables.ar;
 const en = stringTables.en;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../Components/custom_button';
-import { RadioRow } from '../../Components/radio_row';
-import { Screen } from '../../Components/screen';
-import { headerLooks } from '../../Components/screen_header';
-import { Text } from '../../Components/text';
-import { LanguageScope, type LanguageCubit } from '../../language_cubit';
-import { Locale } from '../../Locale/locale';
-import { AppLocalizations, appLocalizationsDelegate, type LanguageCode } from '../../Locale/locales';
-import { facesReadyFor, loadFacesOf } from '../../Platform/Fonts/fonts';
-import { usePageNavigator } from '../../Routes/navigation';
-import { appTheme } from '../../Theme/styles';
+import { CustomButton } from '@/Components/custom_button';
+import { RadioRow } from '@/Components/radio_row';
+import { Screen } from '@/Components/screen';
+import { headerLooks } from '@/Components/screen_header';
+import { Text } from '@/Components/text';
+import { LanguageScope, type LanguageCubit } from '@/language_cubit';
+import { Locale } from '@/Locale/locale';
+import { AppLocalizations, appLocalizationsDelegate, type LanguageCode } from '@/Locale/locales';
+import { facesReadyFor, loadFacesOf } from '@/Platform/Fonts/fonts';
+import { usePageNavigator } from '@/Routes/navigation';
+import { appTheme } from '@/Theme/styles';
 
 /** The language rows by their own names, in order, with their code and the operation SUBMIT calls. */
 export const languages: readonly { name: string; code: LanguageCode; select: (cubit: LanguageCubit) => void }[] = [
@@ -67,7 +67,7 @@ export function LanguageUI() {
         <Screen.Header
           title={strings.language}
           subtitle={strings.preferredLanguage}
-          picture={require('../../../assets/Mendro/language.png')}
+          picture={require('@assets/Mendro/language.png')}
           pictureScale={3}
           pictureEntrance={600}
           minSpace={8}

@@ -2,22 +2,22 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { CardList } from '../../Components/card_list';
-import { pictureRoom } from '../../Components/card_picture';
-import { FadedScale, FadedSlide, diagonal } from '../../Components/entrance';
-import { fittedLineHeight, useFittedSize, type FitRule } from '../../Components/fitted_text';
-import { Icon } from '../../Components/icon';
-import { Screen } from '../../Components/screen';
-import { SidePanel, coveredBySidePanel } from '../../Components/side_panel';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { BlurTarget } from '../../Platform/Blur/blur';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { CardList } from '@/Components/card_list';
+import { pictureRoom } from '@/Components/card_picture';
+import { FadedScale, FadedSlide, diagonal } from '@/Components/entrance';
+import { fittedLineHeight, useFittedSize, type FitRule } from '@/Components/fitted_text';
+import { Icon } from '@/Components/icon';
+import { Screen } from '@/Components/screen';
+import { SidePanel, coveredBySidePanel } from '@/Components/side_panel';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { BlurTarget } from '@/Platform/Blur/blur';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { SortAndFilters, initialChoices, type FilterChoices } from './sort_and_filters';
 
 /** One card of the list. */
@@ -30,10 +30,10 @@ interface Providers {
   readonly image: ImageSourcePropType;
 }
 
-const renna = require('../../../assets/Providers/Renna.png');
-const tavia = require('../../../assets/Providers/Tavia.png');
-const greer = require('../../../assets/Providers/Greer.png');
-const corin = require('../../../assets/Providers/Corin.png');
+const renna = require('@assets/Providers/Renna.png');
+const tavia = require('@assets/Providers/Tavia.png');
+const greer = require('@assets/Providers/Greer.png');
+const corin = require('@assets/Providers/Corin.png');
 
 function providers(profession: string): readonly Providers[] {
   const card = (name: string, jobsDone: string, price: string, rating: string, image: ImageSourcePropType) => ({
@@ -105,7 +105,7 @@ export function ListOfProviders() {
                     hitSlop={4}
                     onPress={() => setPanelOpen(true)}
                   >
-                    <AssetImage source={require('../../../assets/Mendro/filters.png')} scale={2} />
+                    <AssetImage source={require('@assets/Mendro/filters.png')} scale={2} />
                   </Touchable>
                 </FadedScale>
               </View>

@@ -1,5 +1,5 @@
-import { stringTables } from '../../Locale/all_languages';
-import type { LanguageCode } from '../../Locale/language_packs';
+import { stringTables } from '@/Locale/all_languages';
+import type { LanguageCode } from '@/Locale/language_packs';
 import { padWithBlanks, panelLabels } from './panel_labels';
 
 const blanks = (count: number) => ' '.repeat(count);

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../Locale/locales';
+import type { AppLocalizations } from '@/Locale/locales';
 
 /**
  * `text` with blanks before it up to `start` characters, then after it up to `end` characters;

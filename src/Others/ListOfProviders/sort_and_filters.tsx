@@ -2,17 +2,17 @@ import Slider from '@react-native-community/slider';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '../../Components/custom_button';
-import { RadioRow } from '../../Components/radio_row';
-import { useSidePanelSettled } from '../../Components/side_panel';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations, useTextDirection } from '../../Locale/locales';
-import { sliderKeyProps } from '../../Platform/Focus/focus';
-import type { SliderKey } from '../../Platform/Focus/types';
-import { webLayout } from '../../Platform/WebLayout/web_layout';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { CustomButton } from '@/Components/custom_button';
+import { RadioRow } from '@/Components/radio_row';
+import { useSidePanelSettled } from '@/Components/side_panel';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations, useTextDirection } from '@/Locale/locales';
+import { sliderKeyProps } from '@/Platform/Focus/focus';
+import type { SliderKey } from '@/Platform/Focus/types';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 import { panelLabels } from './panel_labels';
 
 /** The panel's choices, kept by the screen while it lives; -1 is nothing chosen. */

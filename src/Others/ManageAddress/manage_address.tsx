@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconTextButton } from '../../Components/action_row';
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { diagonal } from '../../Components/entrance';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { appTheme } from '../../Theme/styles';
+import { IconTextButton } from '@/Components/action_row';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { diagonal } from '@/Components/entrance';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { appTheme } from '@/Theme/styles';
 
 /** One saved address; the list never changes. */
 interface SavedAddress {
@@ -26,13 +26,13 @@ export function ManageAddress() {
   const navigator = usePageNavigator();
   const insets = useSafeAreaInsets();
   const addresses: readonly SavedAddress[] = [
-    { icon: require('../../../assets/Icons/ic_home.png'), label: strings.home, address: residency },
+    { icon: require('@assets/Icons/ic_home.png'), label: strings.home, address: residency },
     {
-      icon: require('../../../assets/Mendro/officeaddress.png'),
+      icon: require('@assets/Mendro/officeaddress.png'),
       label: strings.office,
       address: '104 Business House, Near City Bank, New York, USA. ',
     },
-    { icon: require('../../../assets/Icons/location.png'), label: strings.location, address: residency },
+    { icon: require('@assets/Icons/location.png'), label: strings.location, address: residency },
   ];
 
   return (
@@ -42,7 +42,7 @@ export function ManageAddress() {
         <Screen.Header
           title={strings.manageAddress}
           subtitle={strings.preSavedAddresses}
-          picture={require('../../../assets/Mendro/manage_address.png')}
+          picture={require('@assets/Mendro/manage_address.png')}
           pictureEntrance={800}
           look={{ title: { size: 21, spacing: 0.11 }, subtitle: { size: 15, spacing: 0.5 } }}
           titles={{ bottom: true, vertical: 20, fromLeft: 15 }}
@@ -52,7 +52,7 @@ export function ManageAddress() {
           <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.scroll}>
             <View style={styles.addRow}>
               <IconTextButton
-                icon={require('../../../assets/Mendro/add.png')}
+                icon={require('@assets/Mendro/add.png')}
                 label={strings.addNewAddress}
                 onPress={() => navigator.push('addAddress')}
               />

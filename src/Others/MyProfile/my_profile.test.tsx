@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { appTheme } from '../../Theme/styles';
-import { probeText, renderApp } from '../../test_utils';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { appTheme } from '@/Theme/styles';
+import { probeText, renderApp } from '@/test_utils';
 import { sampleEmail } from './my_profile';
 
 const { en } = stringTables;

@@ -1,24 +1,24 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { FadedScale, FadedSlide, type Offset } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { ProfileHeader } from '../../Components/profile_header';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { scrollStopProps } from '../../Platform/Focus/focus';
-import { usePageNavigator } from '../../Routes/navigation';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedScale, FadedSlide, type Offset } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { ProfileHeader } from '@/Components/profile_header';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { scrollStopProps } from '@/Platform/Focus/focus';
+import { usePageNavigator } from '@/Routes/navigation';
+import { appTheme } from '@/Theme/styles';
 
 /** The demo person's e-mail address, on a domain kept for examples. */
 export const sampleEmail = 'odessa.quill@example.com';
 
-const profilePicture = require('../../../assets/Profiles/hatMam.png');
+const profilePicture = require('@assets/Profiles/hatMam.png');
 
 // Only slides: the fade is over before the first frames.
 const bodyBegin: Offset = [0, 0.1];

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import { renderApp } from '../../test_utils';
+import { stringTables } from '@/Locale/all_languages';
+import { renderApp } from '@/test_utils';
 
 // The home page of the new shell asks for a banner; without an answer it shows none and logs a line.
-jest.mock('../../Platform/Ads/mobile_ads', () => {
-  const { FakeMobileAds } = jest.requireActual('../../Platform/Ads/fake_mobile_ads');
+jest.mock('@/Platform/Ads/mobile_ads', () => {
+  const { FakeMobileAds } = jest.requireActual('@/Platform/Ads/fake_mobile_ads');
   return { mobileAds: new FakeMobileAds() };
 });
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -1,6 +1,6 @@
-import { MessageColumn } from '../../Components/message_column';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
+import { MessageColumn } from '@/Components/message_column';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
 
 /** The review is in and the booking paid; Home opens a new signed-in shell on top. */
 export function PaymentDone() {
@@ -9,7 +9,7 @@ export function PaymentDone() {
   return (
     <MessageColumn
       testID="paymentDone"
-      picture={require('../../../assets/Mendro/paymentdone.png')}
+      picture={require('@assets/Mendro/paymentdone.png')}
       caption={strings.reviewHasBeenSubmitted}
       title={strings.paymentDone}
       buttonLabel={strings.home}

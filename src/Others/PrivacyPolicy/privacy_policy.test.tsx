@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import { renderApp } from '../../test_utils';
-import { languages } from '../Language/language_ui';
+import { stringTables } from '@/Locale/all_languages';
+import { renderApp } from '@/test_utils';
+import { languages } from '@/Others/Language/language_ui';
 import { fillerParagraph } from './privacy_policy';
 
 describe('PrivacyPolicy', () => {

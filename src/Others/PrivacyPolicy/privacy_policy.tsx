@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { diagonal } from '../../Components/entrance';
-import { Screen } from '../../Components/screen';
-import { headerLooks } from '../../Components/screen_header';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { scrollStopProps } from '../../Platform/Focus/focus';
-import { webProps } from '../../Platform/WebProps/web_props';
-import { appTheme } from '../../Theme/styles';
+import { diagonal } from '@/Components/entrance';
+import { Screen } from '@/Components/screen';
+import { headerLooks } from '@/Components/screen_header';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { scrollStopProps } from '@/Platform/Focus/focus';
+import { webProps } from '@/Platform/WebProps/web_props';
+import { appTheme } from '@/Theme/styles';
 
 /** Placeholder for the real terms, in English in every language: three sentences, 366 characters. */
 export const fillerParagraph =
@@ -31,7 +31,7 @@ export function PrivacyPolicy() {
         <Screen.Header
           title={strings.privacyPolicy}
           subtitle={strings.howWeWork}
-          picture={require('../../../assets/Mendro/privacy_policy.png')}
+          picture={require('@assets/Mendro/privacy_policy.png')}
           pictureEntrance={600}
           look={headerLooks.underBackRow}
           titles={{ fromLeft: 15 }}

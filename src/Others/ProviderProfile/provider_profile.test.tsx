@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { withLineBreak } from '../../Components/line_break';
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, providerNames, renderApp } from '../../test_utils';
+import { withLineBreak } from '@/Components/line_break';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { probeText, providerNames, renderApp } from '@/test_utils';
 
 const { en } = stringTables;
 const labels = labelTables.en;

@@ -3,31 +3,31 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { CustomButton } from '../../Components/custom_button';
-import { FadedScale } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { withLineBreak } from '../../Components/line_break';
-import { usePictureViewer } from '../../Components/picture_viewer';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { webLayout } from '../../Platform/WebLayout/web_layout';
-import { webProps } from '../../Platform/WebProps/web_props';
-import { usePageNavigator } from '../../Routes/navigation';
-import type { RootStackParamList } from '../../Routes/routes';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { CustomButton } from '@/Components/custom_button';
+import { FadedScale } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { withLineBreak } from '@/Components/line_break';
+import { usePictureViewer } from '@/Components/picture_viewer';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
+import { webProps } from '@/Platform/WebProps/web_props';
+import { usePageNavigator } from '@/Routes/navigation';
+import type { RootStackParamList } from '@/Routes/routes';
+import { appTheme } from '@/Theme/styles';
 
 const portfolioPictures = [
-  require('../../../assets/portfolio/Layer 674.png'),
-  require('../../../assets/portfolio/Layer 674-1.png'),
-  require('../../../assets/portfolio/Layer 675.png'),
-  require('../../../assets/portfolio/Layer 2397.png'),
-  require('../../../assets/portfolio/Layer 2397-1.png'),
-  require('../../../assets/portfolio/Layer 2397-2.png'),
-  require('../../../assets/portfolio/Layer 2397-3.png'),
+  require('@assets/portfolio/Layer 674.png'),
+  require('@assets/portfolio/Layer 674-1.png'),
+  require('@assets/portfolio/Layer 675.png'),
+  require('@assets/portfolio/Layer 2397.png'),
+  require('@assets/portfolio/Layer 2397-1.png'),
+  require('@assets/portfolio/Layer 2397-2.png'),
+  require('@assets/portfolio/Layer 2397-3.png'),
 ];
 
 /** The tag that would pair the large picture with a picture of the screen before; no other screen carries one. */
@@ -66,14 +66,10 @@ export function ProviderProfile() {
       <AppBar />
       <View style={styles.layers}>
         <FadedScale duration={600} style={styles.background}>
-          <AssetImage
-            source={require('../../../assets/Mendro/headerprofilebg.png')}
-            resizeMode="cover"
-            style={styles.fill}
-          />
+          <AssetImage source={require('@assets/Mendro/headerprofilebg.png')} resizeMode="cover" style={styles.fill} />
         </FadedScale>
         <AssetImage
-          source={require('../../../assets/Mendro/provider_profile.png')}
+          source={require('@assets/Mendro/provider_profile.png')}
           nativeID={tag}
           testID="provider_picture"
           {...webProps({ dataSet: { sharedElement: tag } })}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { probeText, renderApp } from '@/test_utils';
 
 const { en } = stringTables;
 const labels = labelTables.en;

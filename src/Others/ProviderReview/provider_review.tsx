@@ -2,20 +2,20 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { CustomButton } from '../../Components/custom_button';
-import { FadedScale } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { usePictureViewer } from '../../Components/picture_viewer';
-import { Screen } from '../../Components/screen';
-import { StarRow } from '../../Components/star_row';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { BackButton } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { CustomButton } from '@/Components/custom_button';
+import { FadedScale } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { usePictureViewer } from '@/Components/picture_viewer';
+import { Screen } from '@/Components/screen';
+import { StarRow } from '@/Components/star_row';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** One review. */
 interface ProvidersData {
@@ -24,7 +24,7 @@ interface ProvidersData {
   readonly date: string;
 }
 
-const reviewPhoto = require('../../../assets/Mendro/servicerequestpic1.jpg');
+const reviewPhoto = require('@assets/Mendro/servicerequestpic1.jpg');
 const reviewPhotos = [reviewPhoto, reviewPhoto];
 const reviewText =
   'Lorem ipsum dolor sit amet, consectetur ilors adipisicing elit, sed do eiusmoditem por incidi dunt ut labore et dolore magna. aliqua.';
@@ -39,9 +39,9 @@ export function ProviderReview() {
   const insets = useSafeAreaInsets();
   const viewer = usePictureViewer();
   const [reviews] = useState<readonly ProvidersData[]>(() => [
-    { image: require('../../../assets/Reviews/Nessa.png'), name: 'Nessa Ashby', date: '20 Dec, 2020' },
-    { image: require('../../../assets/Reviews/Corin.png'), name: 'Corin Brandt', date: '18 Dec, 2020' },
-    { image: require('../../../assets/Reviews/Liesel.png'), name: 'Liesel Dorsey', date: '22 Nov, 2020' },
+    { image: require('@assets/Reviews/Nessa.png'), name: 'Nessa Ashby', date: '20 Dec, 2020' },
+    { image: require('@assets/Reviews/Corin.png'), name: 'Corin Brandt', date: '18 Dec, 2020' },
+    { image: require('@assets/Reviews/Liesel.png'), name: 'Liesel Dorsey', date: '22 Nov, 2020' },
   ]);
   const label = strings.labels.showPhotos;
   const showPhotos = useCallback(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
+import { stringTables } from '@/Locale/all_languages';
+import { probeText, renderApp } from '@/test_utils';
 
 const { en, fr } = stringTables;
 

@@ -1,21 +1,21 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AssetImage } from '../../Components/asset_image';
-import { BackButton } from '../../Components/app_bar';
-import { diagonal } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { FieldScrollView, KeyboardAvoider } from '../../Components/keyboard_avoider';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text, TextInput } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { BackButton } from '@/Components/app_bar';
+import { diagonal } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { FieldScrollView, KeyboardAvoider } from '@/Components/keyboard_avoider';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text, TextInput } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
-const topPicture = require('../../../assets/Mendro/top.png');
+const topPicture = require('@assets/Mendro/top.png');
 
 const fieldTop = 65;
 const sideInset = 20;

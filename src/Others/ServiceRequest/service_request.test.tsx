@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { labelTables, stringTables } from '../../Locale/all_languages';
-import { probeText, renderApp } from '../../test_utils';
+import { labelTables, stringTables } from '@/Locale/all_languages';
+import { probeText, renderApp } from '@/test_utils';
 
 const { en } = stringTables;
 

@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImage } from '../../Components/asset_image';
-import { BackButton } from '../../Components/app_bar';
-import { CustomButton } from '../../Components/custom_button';
-import { diagonal } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
-import { Icon } from '../../Components/icon';
-import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { appTheme } from '../../Theme/styles';
+import { AssetImage } from '@/Components/asset_image';
+import { BackButton } from '@/Components/app_bar';
+import { CustomButton } from '@/Components/custom_button';
+import { diagonal } from '@/Components/entrance';
+import { EntryField } from '@/Components/entry_field';
+import { Icon } from '@/Components/icon';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '@/Components/keyboard_avoider';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { appTheme } from '@/Theme/styles';
 
-const samplePhoto = require('../../../assets/Mendro/servicerequestpic1.jpg');
+const samplePhoto = require('@assets/Mendro/servicerequestpic1.jpg');
 const photoSize = 120;
 
 /** The problem told in words and pictures before looking for a provider; nothing typed is kept. */
@@ -39,7 +39,7 @@ export function ServiceRequestUI() {
           <Screen.Header
             title={strings.serviceRequest}
             subtitle={strings.letUsKnowTheProblem}
-            picture={require('../../../assets/Mendro/vct_servicerequest.png')}
+            picture={require('@assets/Mendro/vct_servicerequest.png')}
             pictureScale={1.5}
             pictureEntrance={800}
             minSpace={12}

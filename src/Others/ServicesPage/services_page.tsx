@@ -2,17 +2,17 @@ import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../Components/app_bar';
-import { AssetImage } from '../../Components/asset_image';
-import { FadedScale } from '../../Components/entrance';
-import { Icon } from '../../Components/icon';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { AppLocalizations } from '../../Locale/locales';
-import { usePageNavigator } from '../../Routes/navigation';
-import { appTheme } from '../../Theme/styles';
+import { AppBar } from '@/Components/app_bar';
+import { AssetImage } from '@/Components/asset_image';
+import { FadedScale } from '@/Components/entrance';
+import { Icon } from '@/Components/icon';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { AppLocalizations } from '@/Locale/locales';
+import { usePageNavigator } from '@/Routes/navigation';
+import { appTheme } from '@/Theme/styles';
 
 /** One job of the list. */
 interface Service {
@@ -21,15 +21,15 @@ interface Service {
   readonly price: string;
 }
 
-const carpet = require('../../../assets/HomeClean/ic_carpet.png');
-const sofa = require('../../../assets/HomeClean/ic_sofa.png');
-const bedroom = require('../../../assets/HomeClean/ic_bedroon.png');
-const fullHome = require('../../../assets/HomeClean/ic_fullhome.png');
-const aquarium = require('../../../assets/HomeClean/ic_aqrm.png');
-const toilet = require('../../../assets/HomeClean/ic_wasahroom.png');
-const floor = require('../../../assets/HomeClean/ic_floor.png');
-const headerPicture = require('../../../assets/Mendro/headerbg.png');
-const cleanerPicture = require('../../../assets/Profiles/img_cleaner.png');
+const carpet = require('@assets/HomeClean/ic_carpet.png');
+const sofa = require('@assets/HomeClean/ic_sofa.png');
+const bedroom = require('@assets/HomeClean/ic_bedroon.png');
+const fullHome = require('@assets/HomeClean/ic_fullhome.png');
+const aquarium = require('@assets/HomeClean/ic_aqrm.png');
+const toilet = require('@assets/HomeClean/ic_wasahroom.png');
+const floor = require('@assets/HomeClean/ic_floor.png');
+const headerPicture = require('@assets/Mendro/headerbg.png');
+const cleanerPicture = require('@assets/Profiles/img_cleaner.png');
 
 function services(strings: AppLocalizations): readonly Service[] {
   const row = (image: ImageSourcePropType, name: string, amount: string): Service => ({

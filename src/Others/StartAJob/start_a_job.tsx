@@ -1,5 +1,5 @@
-import { AppLocalizations } from '../../Locale/locales';
-import { BookingStatusFrame, HourlyRate, type BookingStatus } from '../BookingStatus/booking_status';
+import { AppLocalizations } from '@/Locale/locales';
+import { BookingStatusFrame, HourlyRate, type BookingStatus } from '@/Others/BookingStatus/booking_status';
 
 /** The booking while the job is under way. */
 export function StartAJob() {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import { renderApp } from '../../test_utils';
+import { stringTables } from '@/Locale/all_languages';
+import { renderApp } from '@/test_utils';
 
 const { en } = stringTables;
 

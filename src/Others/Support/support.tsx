@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionRow } from '../../Components/action_row';
-import { AppBar } from '../../Components/app_bar';
-import { CustomButton } from '../../Components/custom_button';
-import { diagonal } from '../../Components/entrance';
-import { EntryField } from '../../Components/entry_field';
-import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '../../Components/keyboard_avoider';
-import { RoundedPanel } from '../../Components/rounded_panel';
-import { Screen } from '../../Components/screen';
-import { headerLooks } from '../../Components/screen_header';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { ActionRow } from '@/Components/action_row';
+import { AppBar } from '@/Components/app_bar';
+import { CustomButton } from '@/Components/custom_button';
+import { diagonal } from '@/Components/entrance';
+import { EntryField } from '@/Components/entry_field';
+import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '@/Components/keyboard_avoider';
+import { RoundedPanel } from '@/Components/rounded_panel';
+import { Screen } from '@/Components/screen';
+import { headerLooks } from '@/Components/screen_header';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 // Enabled, with its press feedback, but nothing is sent and the fields keep their text.
 const doNothing = () => {};
@@ -23,8 +23,8 @@ export function Support() {
   const insets = useSafeAreaInsets();
   // Enabled, with their press feedback, but they do nothing.
   const contacts = [
-    { icon: require('../../../assets/Icons/ic_call.png'), label: `  ${strings.callUs}` },
-    { icon: require('../../../assets/Icons/mail.png'), label: `  ${strings.mailUs}` },
+    { icon: require('@assets/Icons/ic_call.png'), label: `  ${strings.callUs}` },
+    { icon: require('@assets/Icons/mail.png'), label: `  ${strings.mailUs}` },
   ];
 
   return (
@@ -34,7 +34,7 @@ export function Support() {
         <Screen.Header
           title={strings.support}
           subtitle={strings.connect}
-          picture={require('../../../assets/Mendro/language.png')}
+          picture={require('@assets/Mendro/language.png')}
           pictureEntrance={800}
           look={headerLooks.large}
           titles={{ bottom: true, padding: 20 }}

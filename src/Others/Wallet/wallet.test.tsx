@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { stringTables } from '../../Locale/all_languages';
-import { appTheme } from '../../Theme/styles';
-import { renderApp } from '../../test_utils';
+import { stringTables } from '@/Locale/all_languages';
+import { appTheme } from '@/Theme/styles';
+import { renderApp } from '@/test_utils';
 
 const { en, sw } = stringTables;
 

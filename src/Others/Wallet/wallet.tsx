@@ -2,16 +2,16 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionRow } from '../../Components/action_row';
-import { AppBar } from '../../Components/app_bar';
-import { diagonal } from '../../Components/entrance';
-import { Screen } from '../../Components/screen';
-import { headerLooks } from '../../Components/screen_header';
-import { Text } from '../../Components/text';
-import { AppLocalizations } from '../../Locale/locales';
-import { scrollStopProps } from '../../Platform/Focus/focus';
-import { iconColor } from '../../Theme/colors';
-import { appTheme } from '../../Theme/styles';
+import { ActionRow } from '@/Components/action_row';
+import { AppBar } from '@/Components/app_bar';
+import { diagonal } from '@/Components/entrance';
+import { Screen } from '@/Components/screen';
+import { headerLooks } from '@/Components/screen_header';
+import { Text } from '@/Components/text';
+import { AppLocalizations } from '@/Locale/locales';
+import { scrollStopProps } from '@/Platform/Focus/focus';
+import { iconColor } from '@/Theme/colors';
+import { appTheme } from '@/Theme/styles';
 
 /** One wallet entry; only the colour tells money that left (red) from money that came in (green). */
 interface Transaction {
@@ -61,8 +61,8 @@ export function Wallet() {
   const records = useMemo(() => transactions(strings), [strings]);
   // Enabled, with their press feedback, but they do nothing.
   const actions = [
-    { icon: require('../../../assets/Icons/down_arrow.png'), label: `  ${strings.addMoney}` },
-    { icon: require('../../../assets/Icons/up_arrow.png'), label: `  ${strings.sentToBank}` },
+    { icon: require('@assets/Icons/down_arrow.png'), label: `  ${strings.addMoney}` },
+    { icon: require('@assets/Icons/up_arrow.png'), label: `  ${strings.sentToBank}` },
   ];
 
   return (
@@ -72,7 +72,7 @@ export function Wallet() {
         <Screen.Header
           title={balance}
           subtitle={strings.availableBalance}
-          picture={require('../../../assets/Mendro/vct_verification.png')}
+          picture={require('@assets/Mendro/vct_verification.png')}
           pictureEntrance={800}
           look={headerLooks.large}
           titles={{ bottom: true, padding: 20 }}

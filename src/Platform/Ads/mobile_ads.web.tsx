@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../Components/text';
-import { Touchable } from '../../Components/touchable';
-import { appTheme } from '../../Theme/styles';
+import { Text } from '@/Components/text';
+import { Touchable } from '@/Components/touchable';
+import { appTheme } from '@/Theme/styles';
 import { LoadAdError, type AdWidgetProps, type MobileAdsPlatform } from './ads';
 import { anchoredAdaptiveBannerSize, screenHeightIn } from './anchored_size';
 import { PlatformBannerAd } from './banner_ad';

@@ -1,4 +1,4 @@
-import { start } from '../../main';
+import { start } from '@/main';
 
 export function boot(): void {
   start();

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs a module's code when it is asked for */
-import { loadFirstFrameFaces } from '../Fonts/fonts';
+import { loadFirstFrameFaces } from '@/Platform/Fonts/fonts';
 import { nextEarlyTap, pageHoldsFirstScreen } from './page_markup';
 import { whenFirstScreenLive } from './take_over';
 
@@ -20,11 +20,11 @@ const steps: (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-safe-area-context'),
-  () => require('../../Theme/styles'),
-  () => require('../../Locale/locales'),
-  () => require('../../Components/promotion_host'),
-  () => require('../../Routes/routes'),
-  () => (require('../../main') as typeof import('../../main')).start(),
+  () => require('@/Theme/styles'),
+  () => require('@/Locale/locales'),
+  () => require('@/Components/promotion_host'),
+  () => require('@/Routes/routes'),
+  () => (require('@/main') as typeof import('@/main')).start(),
 ];
 
 /** A new task soon: a message is not clamped as nested timers are, nor held back while the page is out of sight. */

@@ -6,9 +6,9 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
-import { MendroApp } from '../../main';
-import { LanguageCubit } from '../../language_cubit';
-import { textDirectionOf } from '../../Locale/locale';
+import { MendroApp } from '@/main';
+import { LanguageCubit } from '@/language_cubit';
+import { textDirectionOf } from '@/Locale/locale';
 
 /** The web registry the app registers with: it hands out the element the page hydrates. */
 const AppRegistry = ExpoAppRegistry as unknown as {

@@ -1,4 +1,4 @@
-import type { TextDirection } from '../../Locale/locale';
+import type { TextDirection } from '@/Locale/locale';
 
 /**
  * In the browser each push is a history entry, so the browser's back pops a screen as the system

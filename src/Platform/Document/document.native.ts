@@ -1,4 +1,4 @@
-import type { TextDirection } from '../../Locale/locale';
+import type { TextDirection } from '@/Locale/locale';
 
 export const browserHistory = false;
 

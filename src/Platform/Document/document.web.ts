@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import type { TextDirection } from '../../Locale/locale';
+import type { TextDirection } from '@/Locale/locale';
 
 export const browserHistory = true;
 

@@ -1,4 +1,4 @@
-import type { AppTextProps } from '../../Components/text';
+import type { AppTextProps } from '@/Components/text';
 import type { FitRule } from './fit_rule';
 
 /**

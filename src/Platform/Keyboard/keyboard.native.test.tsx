@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { keyboardAt } from '../../test_utils';
+import { keyboardAt } from '@/test_utils';
 import { KeyboardRoom } from './keyboard.native';
 import { KeyboardRoot } from './root.native';
 

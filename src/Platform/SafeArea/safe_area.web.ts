@@ -1,6 +1,6 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { pageHoldsFirstScreen } from '../Boot/page_markup';
+import { pageHoldsFirstScreen } from '@/Platform/Boot/page_markup';
 
 const sides = ['top', 'bottom', 'left', 'right'] as const;
 

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import type { TextDirection } from '../../Locale/locale';
+import type { TextDirection } from '@/Locale/locale';
 
 /** Attributes that only a browser reads, set on the element a view becomes. */
 export interface WebAttributes {
