@@ -23,6 +23,7 @@ import { pushAnimation } from './Routes/push_animation';
 import { useScreenPreloads } from './Routes/preload';
 import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
 import { appTheme, navigationTheme } from './Theme/styles';
+import { webProps } from './Platform/WebProps/web_props';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,11 +59,11 @@ export function AppConfiguration({
 
   // The page's own element carries the language (above); a `lang` here would cost the first frame a
   // look-up of the locale's script by the web renderer, which it does not keep for left-to-right ones.
-  const webProps = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const rootWebProps = webProps({ dir: direction });
   const onScreenShown = useScreenPreloads(initialRouteName);
   return (
     <LocalizationsScope locale={locale} delegate={appLocalizationsDelegate}>
-      <View {...webProps} style={[styles.root, { direction }]}>
+      <View {...rootWebProps} style={[styles.root, { direction }]}>
         <PromotionHost>
           <NavigationContainer
             theme={navigationTheme}

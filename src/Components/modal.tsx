@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTextDirection } from '@/Locale/locales';
 import { DragRoot } from '@/Platform/Drag/drag';
@@ -10,6 +10,7 @@ import { appTheme } from '@/Theme/styles';
 import { decelerate, motionDuration } from './entrance';
 import { DialogSurface, dialogPlace } from './modal_dialog';
 import { SheetSurface } from './modal_sheet';
+import { webProps } from '@/Platform/WebProps/web_props';
 
 const enterDuration = 250;
 const exitDuration = 200;
@@ -89,7 +90,7 @@ export function ModalLayer({
   useModalFocus(open, { surface });
 
   const bottom = placement === 'bottom';
-  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
+  const webDirection = webProps({ dir: direction });
 
   return (
     <Modal

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/Components/icon';
 import { Text } from '@/Components/text';
 import { Touchable } from '@/Components/touchable';
 import { appTheme } from '@/Theme/styles';
+import { webProps } from '@/Platform/WebProps/web_props';
 
 /** The bar at the foot of a status screen: a tap anywhere on it goes on. */
 export function ActionBar({
@@ -49,7 +50,7 @@ export function HourlyRate() {
   );
 }
 
-const leftToRightRow = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+const leftToRightRow = webProps({ dir: 'ltr' });
 
 /** The action bar's forward chevron; it points the other way in right-to-left. */
 export function ForwardChevron() {
