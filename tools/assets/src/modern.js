@@ -34,7 +34,8 @@ async function buildModern(root) {
 
 /** The app's table of the copies, keyed by the PNG each stands for. */
 function variantsModule() {
-  const rel = (p) => `../../${p}`;
+  // The app's alias for the assets folder, as its sources write it.
+  const rel = (p) => p.replace(/^assets\//, '@assets/');
   const rows = MODERN.map(({ from, drawnWidth, widths }) =>
     [
       `  [`,

@@ -5,7 +5,8 @@
 // the entry files at the root), files *.ts and *.tsx. It finds:
 //   - string literals that start with "assets/" (paths from the repository root),
 //   - require('...'), import ... from '...' and import('...') of relative paths
-//     that go through an assets/ folder, resolved against the file;
+//     that go through an assets/ folder, resolved against the file, and of the
+//     alias @assets/...;
 //   - template literals such as `assets/Providers/${name}.png`, which count as a
 //     reference to every picture that matches them (at least one must);
 //   - in the app config (app.json), every value that is a path through ./assets/
@@ -45,6 +46,9 @@ function referencesIn(file, root) {
   for (let m; (m = mod.exec(text)); ) {
     refs.push({ file: rel(file), line: lineOf(m.index), raw: m[2], path: rel(path.resolve(path.dirname(file), m[2])) });
   }
+  // The app's alias for the assets folder.
+  const alias = /(?:require\s*\(\s*|import\s*\(\s*|from\s+)(['"])@(assets\/[^'"\n]+)\1/g;
+  for (let m; (m = alias.exec(text)); ) refs.push({ file: rel(file), line: lineOf(m.index), raw: `@${m[2]}`, path: m[2] });
   // Root-relative string literals.
   const lit = /(['"])(assets\/[^'"\n]+)\1/g;
   for (let m; (m = lit.exec(text)); ) refs.push({ file: rel(file), line: lineOf(m.index), raw: m[2], path: m[2] });
@@ -138,11 +142,12 @@ test('the scanner finds require, import, literal, template and app config refere
       fs.mkdirSync(path.dirname(path.join(root, p)), { recursive: true });
       fs.writeFileSync(path.join(root, p), data);
     };
-    for (const p of ['assets/Icons/home.png', 'assets/Bookings/ic_Started a Job .png', 'assets/Providers/Renna.png', 'assets/Providers/Tavia.png', 'assets/Mendro/map.png', 'assets/Mendro/top.png', 'assets/AppIcon/icon.png']) put(p, 'x');
+    for (const p of ['assets/Icons/home.png', 'assets/Bookings/ic_Started a Job .png', 'assets/Providers/Renna.png', 'assets/Providers/Tavia.png', 'assets/Mendro/map.png', 'assets/Mendro/top.png', 'assets/AppIcon/icon.png', 'assets/Icons/chats.png']) put(p, 'x');
     put('app.json', JSON.stringify({ expo: { icon: './assets/AppIcon/icon.png', android: { adaptiveIcon: { foregroundImage: './assets/AppIcon/gone.png' } }, scheme: 'mendro' } }));
     put('src/AppNavigation/app_navigation.tsx', "const icon = require('../../assets/Icons/home.png');\n");
     put('packages/ui/src/Others/Bookings/rows.ts', "export const s = 'assets/Bookings/ic_Started a Job .png';\nconst bad = require('../../../../../assets/Icons/nope.png');\n");
     put('src/Others/Chat/chat.tsx', 'const pic = (n: string) => `assets/Providers/${n}.png`;\nimport map from "../../../assets/Mendro/map.png";\n');
+    put('src/Others/Chat/tabs.tsx', "const chats = require('@assets/Icons/chats.png');\n");
     const r = check(root, ['assets/Mendro/top.png', 'assets/Mendro/map.png', 'assets/Mendro/gone.png']);
     assert.equal(r.missing.length, 2);
     assert.match(r.missing[0], /nope\.png/);
