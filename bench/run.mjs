@@ -59,13 +59,26 @@ function waitForScreen(page, testId, text) {
   );
 }
 
-/** Milliseconds from navigation start until the screen's root is in the page with its text. */
-async function timeToFirstScreen(browser, url, testId, text, cpu) {
+/** The frame in which the app has marked that it has the page's screen (src/Platform/Boot). */
+function waitForTakeOver(page) {
+  return page.waitForFunction(
+    () => (performance.getEntriesByName('mendro:taken-over', 'mark').length ? performance.now() : null),
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
+/**
+ * Milliseconds from navigation start until the screen's root is in the page with its text and, with
+ * `takeOver`, until the app has taken that screen over (so a tap reaches its handlers), in one load.
+ */
+async function timeToFirstScreen(browser, url, testId, text, cpu, takeOver = false) {
   const { context, page } = await freshPage(browser, cpu);
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await (await waitForScreen(page, testId, text)).jsonValue();
+  const screen = await (await waitForScreen(page, testId, text)).jsonValue();
+  const usable = takeOver ? await (await waitForTakeOver(page)).jsonValue() : screen;
   await context.close();
-  return ms;
+  return { screen, usable };
 }
 
 const kindOf = (name) => {
@@ -165,7 +178,7 @@ for (let i = 0; i < runs; i++) {
   // Alternate so that drift in the machine's load touches both alike.
   for (const cpu of rates) {
     floor[cpu].push(await timeToFirstScreen(browser, floorUrl, ...floorScreen, cpu));
-    app[cpu].push(await timeToFirstScreen(browser, appUrl, ...appScreen, cpu));
+    app[cpu].push(await timeToFirstScreen(browser, appUrl, ...appScreen, cpu, true));
   }
   switches.push(await languageSwitch(browser, appUrl));
 }
@@ -182,9 +195,14 @@ console.log(
   `machine: ${cpus().length} x ${cpus()[0]?.model ?? 'cpu'}, node ${process.version}, ${runs} cold loads each`,
 );
 for (const cpu of rates) {
-  const [a, f] = [median(app[cpu]), median(floor[cpu])];
+  const f = median(floor[cpu].map((t) => t.usable));
+  const painted = median(app[cpu].map((t) => t.screen));
+  const usable = median(app[cpu].map((t) => t.usable));
+  // The floor renders its screen with the app that answers it; the app's first screen is in the
+  // page before its script runs, so it is there long before the app answers a tap on it.
   console.log(
-    `start-up at ${cpu}x CPU, median time to first screen: app ${fmt(a)} ms, floor ${fmt(f)} ms, ratio ${(a / f).toFixed(2)}`,
+    `start-up at ${cpu}x CPU, median time until the first screen answers a tap: app ${fmt(usable)} ms, floor ${fmt(f)} ms, ratio ${(usable / f).toFixed(2)}` +
+      ` (app's pre-rendered screen in the page: ${fmt(painted)} ms, ratio ${(painted / f).toFixed(2)})`,
   );
 }
 console.log(

@@ -62,7 +62,11 @@ export function boot(): void {
       faces
         .catch((error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`))
         .then(() => {
-          whenFirstScreenLive(replayEarlyTaps);
+          whenFirstScreenLive(() => {
+            // The start-up benchmark times the app from here: the screen is the app's and answers taps.
+            performance.mark('mendro:taken-over');
+            replayEarlyTaps();
+          });
           steps[index]();
         });
       return;
