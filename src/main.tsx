@@ -90,6 +90,23 @@ export function AppConfiguration({
   );
 }
 
+/**
+ * The app in the cubit's language. A change is built as a transition: React builds the whole
+ * relabelled, possibly mirrored tree in slices while the old one stays on screen, then shows it in
+ * one commit, so the tap that changed it is answered at once and no frame mixes two directions.
+ */
+export function AppInLanguage(props: Omit<Parameters<typeof AppConfiguration>[0], 'locale'>) {
+  const cubit = LanguageScope.useHolder();
+  const [locale, setLocale] = useState(() => cubit.state);
+  useEffect(() => {
+    const follow = (next: Locale) => startTransition(() => setLocale(next));
+    // A language published between the first render and this subscription is taken up too.
+    follow(cubit.state);
+    return cubit.subscribe(follow);
+  }, [cubit]);
+  return <AppConfiguration locale={locale} {...props} />;
+}
+
 /** The root: one language state for the app's life, and the app rebuilt for each locale it publishes. */
 export function Mendro() {
   // Known at once, the insets let the first pass build the app instead of waiting for their report.
@@ -109,7 +126,7 @@ export function Mendro() {
       <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
         <KeyboardRoot>
           <LanguageScope.Provider create={() => new LanguageCubit()}>
-            <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
+            <AppInLanguage />
           </LanguageScope.Provider>
         </KeyboardRoot>
       </SafeAreaProvider>

@@ -7,7 +7,7 @@ import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller
 import { Text } from './Components/text';
 import { Touchable } from './Components/touchable';
 import { LanguageCubit, LanguageScope } from './language_cubit';
-import { AppConfiguration } from './main';
+import { AppInLanguage } from './main';
 import { usePageNavigator } from './Routes/navigation';
 import { PageRoutes, type RouteName, type RouteTable } from './Routes/routes';
 
@@ -56,9 +56,7 @@ export function renderApp({
   if (screen) routes[initialRoute] = screen;
   const result = render(
     <LanguageScope.Provider value={cubit}>
-      <LanguageScope.Builder
-        builder={(locale) => <AppConfiguration locale={locale} routes={routes} initialRouteName={initialRoute} />}
-      />
+      <AppInLanguage routes={routes} initialRouteName={initialRoute} />
     </LanguageScope.Provider>,
   );
   return { ...result, cubit };

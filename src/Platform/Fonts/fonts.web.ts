@@ -61,13 +61,22 @@ function loadLater(set: string, list: readonly Face[]): Promise<void> {
   return loading;
 }
 
+// A face once ready stays so; asking the font set again costs the tap that asks several milliseconds.
+const readyLanguages = new WeakMap<FontFaceSet, Set<string>>();
+
 export function facesReadyFor(languageCode: string): boolean {
-  return ready(laterFacesOf(languageCode));
+  let known = readyLanguages.get(document.fonts);
+  if (known?.has(languageCode)) return true;
+  if (!ready(laterFacesOf(languageCode))) return false;
+  if (!known) readyLanguages.set(document.fonts, (known = new Set()));
+  known.add(languageCode);
+  return true;
 }
 
 /** Asks once per language for its script's other weights. */
 export function loadFacesOf(languageCode: string): Promise<void> {
-  return loadLater(`language:${languageCode}`, laterFacesOf(languageCode));
+  // Asked here, once they are in, rather than by the tap that then wants to know.
+  return loadLater(`language:${languageCode}`, laterFacesOf(languageCode)).then(() => void facesReadyFor(languageCode));
 }
 
 /** Asks once for the faces only later screens draw. */
