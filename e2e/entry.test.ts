@@ -46,6 +46,38 @@ test.describe('the entry road', () => {
     expect(back!.x).toBeGreaterThan(300);
   });
 
+  test('SUBMIT in Arabic shows sign-in in no frame in English or left to right', async ({ app }) => {
+    const language = await app.open();
+    await language.getByRole('radio', { name: 'عربى' }).click();
+    await expect(language.getByRole('radio', { name: 'عربى' })).toBeChecked();
+    // What each frame is about to paint, from the press on: the page's direction and sign-in's text.
+    await app.page.evaluate(() => {
+      const frames: { dir: string; text: string }[] = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const look = () => {
+        const signIn = [...document.querySelectorAll('[data-testid="signIn"]')].find(
+          (element) => element.getClientRects().length > 0,
+        );
+        frames.push({ dir: document.documentElement.dir, text: signIn?.textContent ?? '' });
+        if (frames.length < 600) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await language.getByRole('button', { name: 'SUBMIT' }).click();
+    const signIn = await app.screen('signIn');
+    await expect(signIn.getByText('سجّل الدخول الآن')).toBeVisible();
+
+    const frames = await app.page.evaluate(
+      () => (window as unknown as { __frames: { dir: string; text: string }[] }).__frames,
+    );
+    const withText = frames.filter(({ text }) => text.trim() !== '');
+    expect(withText.length).toBeGreaterThan(0);
+    for (const frame of withText) {
+      expect(frame.dir).toBe('rtl');
+      expect(frame.text).not.toMatch(/Sign in now|Phone Number|CONTINUE/);
+    }
+  });
+
   test('CONTINUE leads to registration, then to verification', async ({ app }) => {
     const language = await app.open();
     await language.getByRole('button', { name: 'SUBMIT' }).click();

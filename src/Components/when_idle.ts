@@ -25,3 +25,18 @@ export function whenIdle(work: () => void, { after = 0, timeout, untold = 0 }: I
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/**
+ * Runs `work` in a task of its own once the next frame has been drawn, so that whatever the caller
+ * changed before it (a pressed look, a marked row) is on screen first; answers how to call it off.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

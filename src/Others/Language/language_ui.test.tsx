@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLocalizationsDelegate } from '@/Locale/locales';
 import { probeText, renderApp } from '@/test_utils';
 import { languages } from './language_ui';
 import { stringTables } from '@/Locale/all_languages';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
 
 const ar = stringTables.ar;
 const en = stringTables.en;
@@ -85,10 +86,13 @@ describe('LanguageUI', () => {
     });
     afterEach(() => jest.restoreAllMocks());
 
-    it('fetches them as soon as the row is marked', () => {
+    it('fetches them once the marked row has been drawn', async () => {
       renderApp();
       fireEvent.press(radio('italiano'));
-      expect(appLocalizationsDelegate.preload).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'it' }));
+      expect(radio('italiano')).toBeChecked();
+      await waitFor(() =>
+        expect(appLocalizationsDelegate.preload).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'it' })),
+      );
     });
 
     it('SUBMIT sets the language and opens sign-in once they are there, not before', async () => {
@@ -102,5 +106,35 @@ describe('LanguageUI', () => {
       expect(screen.getByText(probeText('signIn'))).toBeOnTheScreen();
       expect(cubit.state.languageCode).toBe('it');
     });
+  });
+
+  describe('where a push waits until the pressed button has been drawn (the browser)', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(webLayout, 'pushAfterPaint', true);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['English', 'en'],
+      ['عربى', 'ar'],
+    ])(
+      'SUBMIT on "%s" opens sign-in once, in the next task after a frame, however often it is tapped',
+      (name, code) => {
+        const { cubit } = renderApp({ probes: ['signIn'] });
+        fireEvent.press(radio(name));
+        submit();
+        submit();
+        expect(screen.queryByText(probeText('signIn'))).toBeNull();
+        expect(cubit.state.languageCode).toBe('en');
+
+        act(() => jest.advanceTimersByTime(100));
+        expect(screen.getAllByText(probeText('signIn'), { includeHiddenElements: true })).toHaveLength(1);
+        expect(cubit.state.languageCode).toBe(code);
+      },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/Components/custom_button';
@@ -6,10 +6,12 @@ import { RadioRow } from '@/Components/radio_row';
 import { Screen } from '@/Components/screen';
 import { headerLooks } from '@/Components/screen_header';
 import { Text } from '@/Components/text';
+import { afterNextPaint } from '@/Components/when_idle';
 import { LanguageScope, type LanguageCubit } from '@/language_cubit';
 import { Locale } from '@/Locale/locale';
 import { AppLocalizations, appLocalizationsDelegate, type LanguageCode } from '@/Locale/locales';
 import { facesReadyFor, loadFacesOf } from '@/Platform/Fonts/fonts';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
 import { usePageNavigator } from '@/Routes/navigation';
 import { appTheme } from '@/Theme/styles';
 
@@ -37,29 +39,23 @@ function fetchLanguage(code: LanguageCode): Promise<void> {
 const languageIsHere = (code: LanguageCode) =>
   appLocalizationsDelegate.isLoaded(new Locale(code)) && facesReadyFor(code);
 
+type Language = (typeof languages)[number];
+
+/** One row; it redraws only when its own mark changes. */
+const LanguageRow = memo(function LanguageRow({
+  language,
+  selected,
+  onMark,
+}: {
+  language: Language;
+  selected: boolean;
+  onMark: (language: Language) => void;
+}) {
+  return <RadioRow label={language.name} selected={selected} onSelect={() => onMark(language)} />;
+});
+
 export function LanguageUI() {
   const strings = AppLocalizations.of();
-  const navigator = usePageNavigator();
-  const languageCubit = LanguageScope.useHolder();
-  // Each new screen starts with no row marked, whatever the current language.
-  const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
-
-  const mark = (language: (typeof languages)[number]) => {
-    setSelectedLanguage(language.name);
-    // Fetched while the user reaches for SUBMIT, so the change shows at once.
-    void fetchLanguage(language.code);
-  };
-
-  const submit = () => {
-    const language = languages.find(({ name }) => name === selectedLanguage);
-    const go = () => {
-      language?.select(languageCubit);
-      navigator.push('signIn');
-    };
-    if (!language || languageIsHere(language.code)) go();
-    else void fetchLanguage(language.code).then(go);
-  };
-
   return (
     <Screen testID="languageUi">
       <Screen.Body>
@@ -77,23 +73,59 @@ export function LanguageUI() {
         />
         <Screen.Panel screenShare={0.72} style={styles.panel}>
           <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.content} testID="language_list">
-            <Text style={styles.heading}>{strings.selectPreferredLanguage}</Text>
-            <View accessibilityRole="radiogroup" accessibilityLabel={strings.selectPreferredLanguage}>
-              {languages.map((language) => (
-                <RadioRow
-                  key={language.name}
-                  label={language.name}
-                  selected={selectedLanguage === language.name}
-                  onSelect={() => mark(language)}
-                />
-              ))}
-            </View>
-            <View style={styles.gap} />
-            <CustomButton label={strings.submit} onTap={submit} />
+            <LanguageChoice />
           </ScrollView>
         </Screen.Panel>
       </Screen.Body>
     </Screen>
+  );
+}
+
+/** The rows and SUBMIT, apart from the screen around them, so that a mark redraws only them. */
+function LanguageChoice() {
+  const strings = AppLocalizations.of();
+  const navigator = usePageNavigator();
+  const languageCubit = LanguageScope.useHolder();
+  // Each new screen starts with no row marked, whatever the current language.
+  const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
+  const leaving = useRef(false);
+
+  const mark = useCallback((language: Language) => {
+    setSelectedLanguage(language.name);
+    // Fetched while the user reaches for SUBMIT, so the change shows at once; asked for once the mark is drawn.
+    afterNextPaint(() => void fetchLanguage(language.code));
+  }, []);
+
+  const submit = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    const language = languages.find(({ name }) => name === selectedLanguage);
+    const go = () => {
+      leaving.current = false;
+      language?.select(languageCubit);
+      navigator.push('signIn');
+    };
+    const goNow = () => (webLayout.pushAfterPaint ? afterNextPaint(go) : go());
+    if (!language || languageIsHere(language.code)) goNow();
+    else void fetchLanguage(language.code).then(goNow);
+  };
+
+  return (
+    <>
+      <Text style={styles.heading}>{strings.selectPreferredLanguage}</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={strings.selectPreferredLanguage}>
+        {languages.map((language) => (
+          <LanguageRow
+            key={language.name}
+            language={language}
+            selected={selectedLanguage === language.name}
+            onMark={mark}
+          />
+        ))}
+      </View>
+      <View style={styles.gap} />
+      <CustomButton label={strings.submit} onTap={submit} />
+    </>
   );
 }
 

@@ -4,6 +4,11 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export interface WebLayout {
   /** A new screen paints its background first and builds its content in a later slice. */
   buildAfterPaint: boolean;
+  /**
+   * A tap that opens a screen has its pressed look drawn first and pushes in a task of its own, so
+   * the browser answers the tap within a frame.
+   */
+  pushAfterPaint: boolean;
   /** A hint too long for its field ends in an ellipsis rather than mid-word. */
   hintEllipsis: TextStyle;
   /** A list's content a pixel taller than its box: a browser bounces a list only while it can scroll. */

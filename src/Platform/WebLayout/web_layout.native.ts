@@ -2,6 +2,7 @@ import type { WebLayout } from './types';
 
 export const webLayout: WebLayout = {
   buildAfterPaint: false,
+  pushAfterPaint: false,
   hintEllipsis: {},
   alwaysScrolls: {},
   pictureBesideTitles: { flexShrink: 0 },
