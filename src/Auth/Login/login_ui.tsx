@@ -15,6 +15,10 @@ import { AppLocalizations } from '@/Locale/locales';
 import { usePageNavigator } from '@/Routes/navigation';
 import { appTheme } from '@/Theme/styles';
 
+// The web bundle runs each module at its first use. Named here, the ones only this screen draws with run
+// when its code is fetched ahead, while the language screen is read, and not in the tap that opens it.
+void [EntryField, FieldScrollView, KeyboardAvoider, AssetImage, RoundedPanel];
+
 const stripHeight = 65;
 
 /** How long after the sign-in screen is set up the subscribe dialog opens. */
