@@ -1,6 +1,7 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAfterTap } from '@/Components/after_tap';
 import { CustomButton } from '@/Components/custom_button';
 import { RadioRow } from '@/Components/radio_row';
 import { Screen } from '@/Components/screen';
@@ -11,7 +12,6 @@ import { LanguageScope, type LanguageCubit } from '@/language_cubit';
 import { Locale } from '@/Locale/locale';
 import { AppLocalizations, appLocalizationsDelegate, type LanguageCode } from '@/Locale/locales';
 import { facesReadyFor, loadFacesOf } from '@/Platform/Fonts/fonts';
-import { webLayout } from '@/Platform/WebLayout/web_layout';
 import { usePageNavigator } from '@/Routes/navigation';
 import { appTheme } from '@/Theme/styles';
 
@@ -88,7 +88,7 @@ function LanguageChoice() {
   const languageCubit = LanguageScope.useHolder();
   // Each new screen starts with no row marked, whatever the current language.
   const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
-  const leaving = useRef(false);
+  const afterTap = useAfterTap();
 
   const mark = useCallback((language: Language) => {
     setSelectedLanguage(language.name);
@@ -97,17 +97,13 @@ function LanguageChoice() {
   }, []);
 
   const submit = () => {
-    if (leaving.current) return;
-    leaving.current = true;
     const language = languages.find(({ name }) => name === selectedLanguage);
     const go = () => {
-      leaving.current = false;
       language?.select(languageCubit);
       navigator.push('signIn');
     };
-    const goNow = () => (webLayout.pushAfterPaint ? afterNextPaint(go) : go());
-    if (!language || languageIsHere(language.code)) goNow();
-    else void fetchLanguage(language.code).then(goNow);
+    if (!language || languageIsHere(language.code)) afterTap(go);
+    else void fetchLanguage(language.code).then(go);
   };
 
   return (
