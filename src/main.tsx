@@ -13,7 +13,6 @@ import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
 import { browserHistory, useDocumentLanguage } from './Platform/Document/document';
-import { DragRoot } from './Platform/Drag/root';
 import { KeyboardRoot } from './Platform/Keyboard/root';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
@@ -108,15 +107,13 @@ export function Mendro() {
   // Nothing is drawn before the faces are there, so no text ever shows in another font first.
   if (!ready) return null;
   return (
-    <DragRoot>
-      <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
-        <KeyboardRoot>
-          <LanguageScope.Provider create={() => new LanguageCubit()}>
-            <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
-          </LanguageScope.Provider>
-        </KeyboardRoot>
-      </SafeAreaProvider>
-    </DragRoot>
+    <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
+      <KeyboardRoot>
+        <LanguageScope.Provider create={() => new LanguageCubit()}>
+          <LanguageScope.Builder builder={(locale) => <AppConfiguration locale={locale} />} />
+        </LanguageScope.Provider>
+      </KeyboardRoot>
+    </SafeAreaProvider>
   );
 }
 
