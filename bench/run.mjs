@@ -1,6 +1,7 @@
 // Start-up, size and language-switch benchmarks in headless Chromium against the web exports,
 // each served by the production server as npm run serve serves it.
 // Usage: npm run bench [-- --runs 9 --no-build]
+//        npm run bench -- --apps /tmp/before,/tmp/after   (exports made elsewhere, each against the floor, in turns)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,6 +18,8 @@ const out = join(root, 'bench', '.out');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const build = !args.includes('--no-build');
+// Other exports of the app to time in the same run, in turns with each other and the floor.
+const appDirs = args.includes('--apps') ? args[args.indexOf('--apps') + 1].split(',').map((dir) => resolve(dir)) : [];
 
 function gzippedJs(dir) {
   let total = 0;
@@ -156,64 +159,69 @@ async function languageSwitch(browser, url) {
 }
 
 if (build) {
-  await exportWeb({ projectDir: root, outDir: join(out, 'app') });
+  if (!appDirs.length) await exportWeb({ projectDir: root, outDir: join(out, 'app') });
   await exportWeb({ projectDir: join(root, 'bench', 'floor'), outDir: join(out, 'floor') });
 }
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-const appServer = await serve(join(out, 'app'));
+const apps = [];
+for (const dir of appDirs.length ? appDirs : [join(out, 'app')]) {
+  const server = await serve(dir);
+  apps.push({ dir, server, url: `http://127.0.0.1:${server.address().port}/`, 1: [], 4: [], switches: [] });
+}
 const floorServer = await serve(join(out, 'floor'), 0, { appRoutes: [] });
-const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
 const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
 
 const appScreen = ['languageUi', 'Select Preferred Language'];
 const floorScreen = ['floor', 'Floor'];
 const rates = [1, 4];
-const app = { 1: [], 4: [] };
 const floor = { 1: [], 4: [] };
-const switches = [];
 for (let i = 0; i < runs; i++) {
   // Alternate so that drift in the machine's load touches both alike.
   for (const cpu of rates) {
     floor[cpu].push(await timeToFirstScreen(browser, floorUrl, ...floorScreen, cpu));
-    app[cpu].push(await timeToFirstScreen(browser, appUrl, ...appScreen, cpu, true));
+    for (const app of apps) app[cpu].push(await timeToFirstScreen(browser, app.url, ...appScreen, cpu, true));
   }
-  switches.push(await languageSwitch(browser, appUrl));
+  for (const app of apps) app.switches.push(await languageSwitch(browser, app.url));
 }
-const appBytes = await bytesAtStart(browser, appUrl, ...appScreen);
+for (const app of apps) app.bytes = await bytesAtStart(browser, app.url, ...appScreen);
 const floorBytes = await bytesAtStart(browser, floorUrl, ...floorScreen);
 await browser.close();
-appServer.close();
+for (const app of apps) app.server.close();
 floorServer.close();
 
-const appJs = gzippedJs(join(out, 'app'));
 const floorJs = gzippedJs(join(out, 'floor'));
 const fmt = (n) => n.toFixed(1);
-console.log(
-  `machine: ${cpus().length} x ${cpus()[0]?.model ?? 'cpu'}, node ${process.version}, ${runs} cold loads each`,
-);
-for (const cpu of rates) {
-  const f = median(floor[cpu].map((t) => t.usable));
-  const painted = median(app[cpu].map((t) => t.screen));
-  const usable = median(app[cpu].map((t) => t.usable));
-  // The floor renders its screen with the app that answers it; the app's first screen is in the
-  // page before its script runs, so it is there long before the app answers a tap on it.
-  console.log(
-    `start-up at ${cpu}x CPU, median time until the first screen answers a tap: app ${fmt(usable)} ms, floor ${fmt(f)} ms, ratio ${(usable / f).toFixed(2)}` +
-      ` (app's pre-rendered screen in the page: ${fmt(painted)} ms, ratio ${(painted / f).toFixed(2)})`,
-  );
-}
-console.log(
-  `gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, floor ${(floorJs / 1024).toFixed(1)} KiB, ratio ${(appJs / floorJs).toFixed(2)}`,
-);
 const kib = (n) => (n / 1024).toFixed(1);
 const parts = (b) =>
   `${kib(b.start)} KiB (JS ${kib(b.js)}, fonts ${kib(b.fonts)}, pictures ${kib(b.pictures)}; page ${kib(b.page)}, other ${kib(b.other)}; ${b.requests} requests; then ${kib(b.later)} KiB in ${b.laterRequests} requests while idle)`;
 console.log(
-  `bytes at start as served: app ${parts(appBytes)}, floor ${parts(floorBytes)}, ratio ${(appBytes.start / floorBytes.start).toFixed(2)}`,
+  `machine: ${cpus().length} x ${cpus()[0]?.model ?? 'cpu'}, node ${process.version}, ${runs} cold loads each`,
 );
-console.log(
-  `language switch, SUBMIT to sign-in painted in Arabic: median ${fmt(median(switches))} ms (min ${fmt(Math.min(...switches))}, max ${fmt(Math.max(...switches))})`,
-);
+for (const app of apps) {
+  if (apps.length > 1) console.log(`\n${app.dir}:`);
+  for (const cpu of rates) {
+    const f = median(floor[cpu].map((t) => t.usable));
+    const painted = median(app[cpu].map((t) => t.screen));
+    const usable = median(app[cpu].map((t) => t.usable));
+    const worst = Math.max(...app[cpu].map((t, k) => t.usable / floor[cpu][k].usable));
+    // The floor renders its screen with the app that answers it; the app's first screen is in the
+    // page before its script runs, so it is there long before the app answers a tap on it.
+    console.log(
+      `start-up at ${cpu}x CPU, median time until the first screen answers a tap: app ${fmt(usable)} ms, floor ${fmt(f)} ms, ratio ${(usable / f).toFixed(2)} (worst load against its floor load ${worst.toFixed(2)})` +
+        ` (app's pre-rendered screen in the page: ${fmt(painted)} ms, ratio ${(painted / f).toFixed(2)})`,
+    );
+  }
+  const appJs = gzippedJs(app.dir);
+  console.log(
+    `gzipped JavaScript: app ${(appJs / 1024).toFixed(1)} KiB, floor ${(floorJs / 1024).toFixed(1)} KiB, ratio ${(appJs / floorJs).toFixed(2)}`,
+  );
+  console.log(
+    `bytes at start as served: app ${parts(app.bytes)}, floor ${parts(floorBytes)}, ratio ${(app.bytes.start / floorBytes.start).toFixed(2)}`,
+  );
+  console.log(
+    `language switch, SUBMIT to sign-in painted in Arabic: median ${fmt(median(app.switches))} ms (min ${fmt(Math.min(...app.switches))}, max ${fmt(Math.max(...app.switches))})`,
+  );
+}

@@ -12,13 +12,13 @@ import { RestartScope } from './Components/restart_scope';
 import { LanguageCubit, LanguageScope } from './language_cubit';
 import { Locale, textDirectionOf } from './Locale/locale';
 import { LocalizationsScope, appLocalizationsDelegate, useLoadedLocale } from './Locale/locales';
-import { mobileAds } from './Platform/Ads/mobile_ads';
 import { browserHistory, useDocumentLanguage } from './Platform/Document/document';
-import { DragRoot } from './Platform/Drag/root';
 import { KeyboardRoot } from './Platform/Keyboard/root';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
 import { prepareStart } from './Platform/Startup/startup';
+import { afterFirstScreen, firstScreenShown } from '@/Platform/Startup/after_first_screen';
+import { loadSharedCode } from '@/Platform/SharedCode/shared_code';
 import { pushAnimation } from './Routes/push_animation';
 import { useScreenPreloads } from './Routes/preload';
 import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
@@ -61,6 +61,8 @@ export function AppConfiguration({
   // look-up of the locale's script by the web renderer, which it does not keep for left-to-right ones.
   const rootWebProps = webProps({ dir: direction });
   const onScreenShown = useScreenPreloads(initialRouteName);
+  // Effects run children first: by now the navigator's first screen has committed.
+  useEffect(firstScreenShown, []);
   return (
     <LocalizationsScope locale={locale} delegate={appLocalizationsDelegate}>
       <View {...rootWebProps} style={[styles.root, { direction }]}>
@@ -122,15 +124,13 @@ export function Mendro() {
   // Nothing is drawn before the faces are there, so no text ever shows in another font first.
   if (!ready) return null;
   return (
-    <DragRoot>
-      <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
-        <KeyboardRoot>
-          <LanguageScope.Provider create={() => new LanguageCubit()}>
-            <AppInLanguage />
-          </LanguageScope.Provider>
-        </KeyboardRoot>
-      </SafeAreaProvider>
-    </DragRoot>
+    <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
+      <KeyboardRoot>
+        <LanguageScope.Provider create={() => new LanguageCubit()}>
+          <AppInLanguage />
+        </LanguageScope.Provider>
+      </KeyboardRoot>
+    </SafeAreaProvider>
   );
 }
 
@@ -156,7 +156,13 @@ export function start(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   // As a transition the first frame is built in slices, so a slow phone's page never freezes for it.
   startTransition(() => registerRootComponent(MendroApp));
-  mobileAds.initialize().catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
+  // The ads' consent and start-up, and their code, wait until the first screen is up.
+  afterFirstScreen(() => {
+    loadSharedCode()
+      .then(() => import('@/Platform/Ads/mobile_ads'))
+      .then(({ mobileAds }) => mobileAds.initialize())
+      .catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
+  });
 }
 
 const styles = StyleSheet.create({

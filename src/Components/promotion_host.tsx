@@ -5,6 +5,7 @@ import { AppLocalizations } from '@/Locale/locales';
 import { contrastColor } from '@/Platform/Contrast/contrast';
 import { useModalFocus } from '@/Platform/Focus/focus';
 import { loadSharedCode } from '@/Platform/SharedCode/shared_code';
+import { useAfterFirstScreen } from '@/Platform/Startup/after_first_screen';
 import { poppinsFamily } from '@/Theme/styles';
 import { Icon } from './icon';
 
@@ -40,6 +41,8 @@ const icons = { close: 'close', back: 'arrow-back' } as const;
  */
 export function PromotionHost({ children }: { children: ReactNode }) {
   const { labels } = AppLocalizations.of();
+  // No toast is shown on the first screen: the outlet's code and animation wait until it is up.
+  const toasts = useAfterFirstScreen();
   const renderIcon = useCallback(
     (name: PromoraIconName, color: string, size: number) => <Icon name={icons[name]} color={color} size={size} />,
     [],
@@ -53,6 +56,7 @@ export function PromotionHost({ children }: { children: ReactNode }) {
       keyboardAvoider={KeyboardAvoider}
       fieldScrollView={FieldScrollView}
       useModalFocus={useModalFocus}
+      toasts={toasts}
     >
       {children}
     </PromoraHost>

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { withLineBreak } from '@/Components/line_break';
 import { labelTables, stringTables } from '@/Locale/all_languages';
@@ -99,6 +100,13 @@ describe('the booking status frame on its four screens', () => {
     expect(shown.map((stage) => stage.tick)).toEqual(ticks);
     expect(shown.map((stage) => stage.picture)).toEqual(pictures);
     expect(shown.map((stage) => stage.highlighted)).toEqual([0, 1, 2, 3].map((i) => i === highlighted));
+  });
+
+  // The app's root holds no gesture root: the sheet's drag is recognised only below its screen's own.
+  it.each(frames)('$route: the sheet comes with its own gesture root, from the first render', ({ route }) => {
+    renderApp({ initialRoute: route });
+    const roots = screen.UNSAFE_getAllByType(GestureHandlerRootView);
+    expect(roots.some((root) => within(root).queryByTestId('status_sheet_drag') !== null)).toBe(true);
   });
 
   it.each(frames)('$route: a reached tick always goes with a reached picture', ({ route }) => {

@@ -6,6 +6,7 @@ import { FadedScale } from '@/Components/entrance';
 import { Screen } from '@/Components/screen';
 import { Text } from '@/Components/text';
 import { AppLocalizations } from '@/Locale/locales';
+import { DragRoot } from '@/Platform/Drag/drag';
 import { usePageNavigator } from '@/Routes/navigation';
 import type { RouteName } from '@/Routes/routes';
 import { bookingBackgroundColor, iconColor } from '@/Theme/colors';
@@ -81,31 +82,34 @@ export function BookingStatusFrame({
           </FadedScale>
         </View>
       </View>
-      <View style={styles.region}>
-        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body} testID={`${testID}_body`}>
-          {children}
-          <Text style={styles.statusLabel}>{strings.bookingStatus}</Text>
-          <View testID="booking_timeline">
-            {rows.map((row, i) => {
-              const stage = (i + 1) as Stage;
-              return (
-                <StageRow
-                  key={stage}
-                  row={row}
-                  reached={stage <= reached}
-                  highlight={stage === current ? highlight : undefined}
-                  amount={stage === current ? amount : undefined}
-                  tickEntrance={tickEntrance}
-                />
-              );
-            })}
-            <Connector top={connectorTop} entrance={connectorEntrance} />
-          </View>
-          {/* Room for the closed sheet, so the last row can be scrolled above it. */}
-          <View style={styles.sheetRoom} />
-        </ScrollView>
-        <StatusSheet addressName={addressName} />
-      </View>
+      {/* The sheet's drag is recognised below its own root: the app's root holds none. */}
+      <DragRoot>
+        <View style={styles.region}>
+          <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.body} testID={`${testID}_body`}>
+            {children}
+            <Text style={styles.statusLabel}>{strings.bookingStatus}</Text>
+            <View testID="booking_timeline">
+              {rows.map((row, i) => {
+                const stage = (i + 1) as Stage;
+                return (
+                  <StageRow
+                    key={stage}
+                    row={row}
+                    reached={stage <= reached}
+                    highlight={stage === current ? highlight : undefined}
+                    amount={stage === current ? amount : undefined}
+                    tickEntrance={tickEntrance}
+                  />
+                );
+              })}
+              <Connector top={connectorTop} entrance={connectorEntrance} />
+            </View>
+            {/* Room for the closed sheet, so the last row can be scrolled above it. */}
+            <View style={styles.sheetRoom} />
+          </ScrollView>
+          <StatusSheet addressName={addressName} />
+        </View>
+      </DragRoot>
       <ActionBar title={actionTitle} end={actionEnd} onPress={() => navigator.push(next)} testID={`${testID}_action`} />
     </Screen>
   );

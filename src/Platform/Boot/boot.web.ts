@@ -63,9 +63,12 @@ export function boot(): void {
         .catch((error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`))
         .then(() => {
           whenFirstScreenLive(() => {
-            // The start-up benchmark times the app from here: the screen is the app's and answers taps.
-            performance.mark('mendro:taken-over');
-            replayEarlyTaps();
+            // The screen is live once the task that committed it, with its effects, has ended: a tap
+            // waits for that task. The start-up benchmark times the app until here.
+            nextTask(() => {
+              performance.mark('mendro:taken-over');
+              replayEarlyTaps();
+            });
           });
           steps[index]();
         });

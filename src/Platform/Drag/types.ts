@@ -1,7 +1,11 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { LayoutChangeEvent, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
-/** Mount once around the app, and inside every modal: the phones' gestures are recognised below it. */
+/**
+ * The phones' gestures are recognised below it: mount it inside every modal and around each screen's
+ * part that holds a drag, from that part's first render (put around it later, it would build its
+ * content again). The app's root holds none, so the first screen loads none of the gestures' code.
+ */
 export type DragRoot = ComponentType<{ children: ReactNode }>;
 
 export interface HeightDragHandle {

@@ -28,17 +28,21 @@ const screenFaces = faces.filter((face) => !face.atStart && !languageFamilies.ha
 const ready = (list: readonly Face[]) => list.every((face) => document.fonts.check(descriptor(face), face.sample));
 // Rendered ahead of the browser (the page's pre-rendered first screen), the page's @font-face rules hold
 // each text back until its face is in; in the page, the boot waits for these faces before taking it over.
-const isReady = () => typeof document === 'undefined' || ready(firstFrameFaces);
+// A set whose first-frame faces are known loaded (the boot waited for them) needs no checking again:
+// a check costs the first render a font match per face.
+const loadedSets = new WeakSet<FontFaceSet>();
+const isReady = () => typeof document === 'undefined' || loadedSets.has(document.fonts) || ready(firstFrameFaces);
 
 // One load per font set (the page has one; each test brings its own).
 const loads = new WeakMap<FontFaceSet, Promise<void>>();
 
 /** Asks once for the first screen's faces. */
 export function loadFirstFrameFaces(): Promise<void> {
-  let firstFrame = loads.get(document.fonts);
+  const set = document.fonts;
+  let firstFrame = loads.get(set);
   if (!firstFrame) {
-    firstFrame = Promise.all(firstFrameFaces.map(load)).then(() => undefined);
-    loads.set(document.fonts, firstFrame);
+    firstFrame = Promise.all(firstFrameFaces.map(load)).then(() => void loadedSets.add(set));
+    loads.set(set, firstFrame);
   }
   return firstFrame;
 }

@@ -27,9 +27,14 @@ interface Showing {
 
 /**
  * Mount once around the app: it lends the module the app's look, shows the subscribe dialogs and
- * holds the toasts that outlive a dialog.
+ * holds the toasts that outlive a dialog. An app may hold the toasts' outlet back (`toasts` false)
+ * while its first screen is built; a toast shown before the outlet is there appears once it is.
  */
-export function PromoraHost({ children, ...look }: PromoraLookOptions & { children: ReactNode }) {
+export function PromoraHost({
+  children,
+  toasts = true,
+  ...look
+}: PromoraLookOptions & { children: ReactNode; toasts?: boolean }) {
   const value = useLook(look);
   const insets = useSafeAreaInsets();
   const [showings, setShowings] = useState<Showing[]>([]);
@@ -67,7 +72,7 @@ export function PromoraHost({ children, ...look }: PromoraLookOptions & { childr
           onSubscribed={() => close(id, dialogTexts.subscribed)}
         />
       ))}
-      <ToastOutlet bottomOffset={48 + insets.bottom} />
+      {toasts && <ToastOutlet bottomOffset={48 + insets.bottom} />}
     </LookProvider>
   );
 }
