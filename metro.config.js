@@ -1,4 +1,5 @@
 // Learn more: the Expo and Metro documentation in node_modules/expo/metro-config and node_modules/metro.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -21,11 +22,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // In the browser the whole bundle is evaluated in one task before the first screen; with inline
 // requires a module runs when it is first used instead, which shortens that task by about a third.
+// The later screens are the exception: their code is fetched and evaluated while idle, long before
+// a tap opens them, so they require what they draw when they are evaluated. Inlined, that work
+// (the modules' code and their style sheets' rules) ran in the tap that first pushed the screen.
+const firstScreen = path.join(__dirname, 'src', 'Others', 'Language');
+const laterScreens = ['Others', 'AppNavigation'].flatMap((folder) =>
+  fs
+    .readdirSync(path.join(__dirname, 'src', folder), { recursive: true })
+    .map((file) => path.join(__dirname, 'src', folder, file))
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(firstScreen)),
+);
+const eagerRequires = Object.fromEntries(laterScreens.map((file) => [file, true]));
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList: eagerRequires } } };
 };
 
 // The EXPO_PUBLIC_ variables are written into the code as it is transformed, so a transform cached

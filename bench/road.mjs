@@ -24,6 +24,7 @@ import {
   framesSincePress,
   interactionsSincePress,
   screenIsThere,
+  watchEvents,
   watchInteractions,
 } from './road/probes.mjs';
 import { printHeap, printRatios, printReport } from './road/report.mjs';
@@ -120,7 +121,8 @@ async function measure(browser, page, url, step) {
   }
   await page.waitForTimeout(settleMs);
   const frames = await page.evaluate(framesSincePress);
-  const interactions = inp && !step.open ? await page.evaluate(interactionsSincePress) : { inp: 0, inpSetHere: false };
+  const interactions =
+    inp && !step.open ? await page.evaluate(interactionsSincePress) : { inp: 0, inpSetHere: false, tapInteraction: 0 };
   const trace = tracing ? await browser.stopTracing() : null;
   return {
     tapToScreen,
@@ -147,6 +149,7 @@ async function runRoad(browser, url, road, rate) {
   if (inp) {
     await page.addInitScript({ path: webVitals });
     await page.addInitScript(watchInteractions);
+    await page.addInitScript(watchEvents);
   }
   const prefix = road.after ? roads.find((r) => r.name === road.after).steps : [];
   for (const step of prefix) {

@@ -62,6 +62,8 @@ export function summarize(rate, road, runs, s) {
     worstInp: Math.max(...of('inp')),
     // In how many runs this step's tap was the slowest interaction of the page so far.
     inpSetHere: of('inpSetHere').filter(Boolean).length,
+    tapInteraction: median(of('tapInteraction')),
+    worstTapInteraction: Math.max(...of('tapInteraction')),
     longestFrame: median(of('longestFrame')),
     worstFrame: Math.max(...of('longestFrame')),
     framesOver17: median(of('framesOver17')),

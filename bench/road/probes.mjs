@@ -31,11 +31,32 @@ export function watchInteractions() {
   );
 }
 
-/** Page-side: the page's INP so far, and whether it changed since the press of the step. */
+/**
+ * Page-side, from the page's first script on: every interaction's events through the Event Timing
+ * API, so that a step can read its own tap's latency where INP keeps only the worst so far.
+ */
+export function watchEvents() {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/**
+ * Page-side: the page's INP so far, whether it changed since the press of the step, and the
+ * step's own interaction (its longest event from the press on; 0 if none took 16 ms).
+ */
 export function interactionsSincePress() {
   const { value, at } = window.__inp;
   const down = window.__road.down;
-  return { inp: value, inpSetHere: down !== null && at >= down };
+  const own = window.__events.filter((e) => down !== null && e.start >= down);
+  return {
+    inp: value,
+    inpSetHere: down !== null && at >= down,
+    tapInteraction: Math.max(0, ...own.map((e) => e.duration)),
+  };
 }
 
 /** Page-side: whether the step's screen is there, as its `until` describes it. */
