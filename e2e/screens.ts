@@ -37,6 +37,7 @@ import {
   recentSearch,
   saveAddress,
   shellTab,
+  shows,
   submit,
   tapControl,
   toBookingInfo,
@@ -115,7 +116,13 @@ export const tours: Tour[] = [
     name: 'entry road and tabs',
     stops: [
       // Marked, submitted and come back to, so the screen shows the chosen language.
-      { name: 'language', id: 'languageUi', via: [submit, back], headerPictureScale: 3, headerMinSpace: 8 },
+      {
+        name: 'language',
+        id: 'languageUi',
+        via: [submit, shows('signIn'), back],
+        headerPictureScale: 3,
+        headerMinSpace: 8,
+      },
       { name: 'sign-in', id: 'signIn', via: [submit] },
       { name: 'subscribe dialog', id: 'subscribe_dialog', via: [awaitSubscribeDialog], modal: true },
       {

@@ -26,6 +26,13 @@ export const tapControl =
     }).toPass({ timeout: 30_000 });
   };
 
+/** Waits until the screen `id` is on top: a push may come a frame after its tap. */
+export const shows =
+  (id: string): Step =>
+  async (app) => {
+    await app.screen(id);
+  };
+
 /** The browser's back, as the system back action. */
 export const back: Step = async (app) => {
   await app.page.goBack();
