@@ -211,21 +211,25 @@ test.describe('the first screen in the page', () => {
       });
     }
 
-    test('draws the screen from the whole faces exactly as from the cut-down ones', async ({ page }) => {
-      const release = await holdWholeFaces(page);
-      await page.goto('/');
-      await page.waitForFunction(() => performance.getEntriesByName('mendro:taken-over', 'mark').length > 0);
-      const screen = page.getByTestId('languageUi');
-      await page.evaluate(() => document.fonts.ready);
-      const cut = await screen.screenshot({ animations: 'disabled' });
-      expect(await cutFacesInPage(page)).toBe(true);
+    test.describe('on a phone’s 2× screen', () => {
+      test.use({ deviceScaleFactor: 2 });
 
-      release();
-      await expect.poll(() => cutFacesInPage(page)).toBe(false);
-      await page.evaluate(() => document.fonts.ready);
-      // Kerning, Arabic joining and the hinter's heights alike: not one pixel moves.
-      expect(await screen.screenshot({ animations: 'disabled' })).toEqual(cut);
-      expect(await fontRequests(page)).toEqual(expect.arrayContaining(['Poppins_400Regular.woff2']));
+      test('draws the screen from the whole faces exactly as from the cut-down ones', async ({ page }) => {
+        const release = await holdWholeFaces(page);
+        await page.goto('/');
+        await page.waitForFunction(() => performance.getEntriesByName('mendro:taken-over', 'mark').length > 0);
+        const screen = page.getByTestId('languageUi');
+        await page.evaluate(() => document.fonts.ready);
+        const cut = await screen.screenshot({ animations: 'disabled' });
+        expect(await cutFacesInPage(page)).toBe(true);
+
+        release();
+        await expect.poll(() => cutFacesInPage(page)).toBe(false);
+        await page.evaluate(() => document.fonts.ready);
+        // Kerning, Arabic joining and the hinter's heights alike: not one pixel moves.
+        expect(await screen.screenshot({ animations: 'disabled' })).toEqual(cut);
+        expect(await fontRequests(page)).toEqual(expect.arrayContaining(['Poppins_400Regular.woff2']));
+      });
     });
 
     test('shows the next screen only once the whole faces are in', async ({ app, page }) => {
