@@ -250,6 +250,13 @@ test.describe('the first screen in the page', () => {
       expect(drawn.filter((d) => Object.keys(d.faces).some((face) => !ownFaces.includes(face)))).toEqual([]);
     });
 
+    test('links the web manifest once the page has painted, not before', async ({ app, page, request }) => {
+      const served = await (await request.get('/')).text();
+      expect(served).not.toMatch(/rel="manifest"/);
+      await app.open();
+      await expect(page.locator('head link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+    });
+
     test('plays the taps made before the app ran once it has the screen', async ({ app, page }) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
