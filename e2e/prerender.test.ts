@@ -75,7 +75,21 @@ async function holdWholeFaces(page: Page) {
   return release;
 }
 
-const cutFacesInPage = (page: Page) => page.evaluate(() => !!document.getElementById('first-screen-fonts'));
+/**
+ * Whether the page still draws from the cut-down faces: until the app has added the whole ones, which are the
+ * only faces of Poppins 400 whose range starts with the space and runs on through Latin.
+ */
+const cutFacesInPage = (page: Page) =>
+  page.evaluate(
+    () =>
+      ![...document.fonts].some(
+        (face) =>
+          face.family === 'Poppins' &&
+          face.weight === '400' &&
+          face.status === 'loaded' &&
+          /^U\+20-17E\b/i.test(face.unicodeRange),
+      ),
+  );
 
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { probe: PageProbe }).probe);
 

@@ -4,7 +4,7 @@
  * Every face the app draws with. `key` is its family name on the phones and its file under assets/fonts/;
  * on the web `family` and `weight` pick it from the @font-face rules of public/index.html. The faces marked
  * `atStart` are preloaded and awaited before the first frame, cut down to the first screen's characters;
- * `whole` is the whole face, which the app puts in their place once it is in (`#first-screen-fonts`).
+ * `whole` is the whole face, which the app adds for its whole range once it is in, outranking both.
  * `sample` is a character that the face the page loads first draws.
  */
 export const faces = [

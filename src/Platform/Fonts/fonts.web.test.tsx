@@ -4,15 +4,14 @@ import { faces, firstScreenStyle } from './faces';
 import { facesReadyFor, loadFacesOf, loadScreenFaces, useAppFonts } from './fonts.web';
 
 /**
- * A stand-in for document.fonts whose loads finish when the test says so; with `cutFaces` the page still holds
- * the first screen's cut-down faces, which the app replaces by whole ones made with FontFace.
+ * A stand-in for document.fonts whose loads finish when the test says so; with `cutFaces` the page holds the
+ * first screen's cut-down faces, which the app outranks with whole ones made with FontFace.
  */
 function fontSet({ undeclared = [] as string[], cutFaces = false, brokenFiles = [] as string[] } = {}) {
   const waiting: (() => void)[] = [];
   const requested: string[] = [];
   const loaded = new Set<string>();
   const added: string[] = [];
-  const events: string[] = [];
   const fonts = {
     check: (descriptor: string) => loaded.has(descriptor),
     load: (descriptor: string, sample: string) =>
@@ -24,12 +23,9 @@ function fontSet({ undeclared = [] as string[], cutFaces = false, brokenFiles = 
           resolve([{ descriptor, sample }]);
         });
       }),
-    add: (face: { file: string }) => {
-      added.push(face.file);
-      events.push('add');
-    },
+    add: (face: { file: string }) => added.push(face.file),
   };
-  let style: object | null = cutFaces ? { remove: () => ((style = null), events.push('remove')) } : null;
+  const style = cutFaces ? { remove: jest.fn() } : null;
   const fetched: string[] = [];
   class FakeFontFace {
     file: string;
@@ -58,7 +54,7 @@ function fontSet({ undeclared = [] as string[], cutFaces = false, brokenFiles = 
     act(async () => {
       waiting.splice(0).forEach((done) => done());
     });
-  return { requested, fetched, added, events, finishLoads, hasCutFaces: () => style !== null };
+  return { requested, fetched, added, finishLoads, styleRemoved: () => !!style?.remove.mock.calls.length };
 }
 
 const firstScreen = faces.filter((f) => f.atStart).map((f) => `${f.weight} 1em ${f.family}`);
@@ -142,20 +138,20 @@ describe('web fonts', () => {
   });
 
   describe('the first screen’s cut-down faces', () => {
-    it('are replaced by the whole faces in one step, once all of them are in', async () => {
-      const { fetched, added, events, finishLoads, hasCutFaces } = fontSet({ cutFaces: true });
+    it('are outranked by the whole faces in one step, once all of them are in', async () => {
+      const { fetched, added, finishLoads, styleRemoved } = fontSet({ cutFaces: true });
       expect(wholeFiles).toHaveLength(faces.filter((f) => f.atStart).length);
       const screens = loadScreenFaces();
       void loadFacesOf('ar');
       expect(fetched).toEqual(wholeFiles);
       expect(added).toEqual([]);
-      expect(hasCutFaces()).toBe(true);
+      expect(facesReadyFor('en')).toBe(false);
       await finishLoads();
       await screens;
       expect(added).toEqual(wholeFiles);
-      // Added before the page's rules go, so that no frame is left without a face.
-      expect(events).toEqual([...wholeFiles.map(() => 'add'), 'remove']);
-      expect(hasCutFaces()).toBe(false);
+      expect(facesReadyFor('en')).toBe(true);
+      // The page's rules stay: taking a style element out would make the browser rebuild all its faces, unloaded.
+      expect(styleRemoved()).toBe(false);
     });
 
     it('hold a language back until the whole faces are in, whatever its script', async () => {
@@ -169,12 +165,12 @@ describe('web fonts', () => {
 
     it('stay when a whole face cannot be fetched, and the screens still show', async () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-      const { added, finishLoads, hasCutFaces } = fontSet({ cutFaces: true, brokenFiles: [wholeFiles[1]] });
+      const { added, finishLoads } = fontSet({ cutFaces: true, brokenFiles: [wholeFiles[1]] });
       const screens = loadScreenFaces();
       await finishLoads();
       await expect(screens).resolves.toBeUndefined();
       expect(added).toEqual([]);
-      expect(hasCutFaces()).toBe(true);
+      expect(facesReadyFor('en')).toBe(false);
       expect(warn).toHaveBeenCalledWith(`Fonts failed to load: Error: ${wholeFiles[1]} failed`);
     });
   });

@@ -6,7 +6,7 @@ import type { FontsState } from './types';
 // public/index.html declares every face with @font-face and preloads those of the first screen, so they
 // download beside the bundle; here the app only waits until the browser has them ready to draw. The first
 // screen's faces are there cut down to its characters, with the rest of each face in a second file; the app
-// puts the whole faces in their place before anything else is drawn.
+// adds the whole faces before anything else is drawn.
 
 type Face = (typeof faces)[number];
 
@@ -65,13 +65,17 @@ function loadLater(set: string, run: () => Promise<unknown>): Promise<void> {
 type FirstScreenFace = Extract<Face, { whole: object }>;
 const firstScreenFaces = faces.filter((face): face is FirstScreenFace => 'whole' in face);
 
+// The font sets that have the whole faces added.
+const wholeFacesAdded = new WeakSet<FontFaceSet>();
+
 /** Whether the first screen's faces are whole again (or the page never cut them down). */
-const wholeFacesIn = () => !document.getElementById(firstScreenStyle);
+const wholeFacesIn = () => wholeFacesAdded.has(document.fonts) || !document.getElementById(firstScreenStyle);
 
 /**
  * A word with letters from both files of a cut-down face would lose the kerning between them, so before any
- * other text is drawn the whole faces, once fetched, take the place of both files: in one task, so that no
- * frame falls between them.
+ * other text is drawn the whole faces, once fetched, are added for their whole range. Faces added by script come
+ * before the page's own rules when the browser picks a face, so from then on they draw every character. The
+ * page's rules stay: removing a style element would make the browser rebuild every face of its rules, unloaded.
  */
 function takeWholeFaces(): Promise<void> {
   return loadLater('whole', async () => {
@@ -86,8 +90,9 @@ function takeWholeFaces(): Promise<void> {
         }).load(),
       ),
     );
+    // In one task, so that no frame draws some weights from the whole faces and others from the cut ones.
     for (const face of loaded) document.fonts.add(face);
-    document.getElementById(firstScreenStyle)?.remove();
+    wholeFacesAdded.add(document.fonts);
   });
 }
 

@@ -184,7 +184,7 @@ function htmlBlock(webFaces) {
   // The first screen is in the page before its script: its faces hold its texts back until they are in (they are
   // preloaded), so no text shows in another font first. Each is two files of disjoint ranges: what the first
   // screen draws, and the whole face for any other character. The app waits for the later faces itself, and
-  // replaces this element with the whole faces once they are in, so that no later word is drawn from two files.
+  // adds the whole faces for their whole range once they are in, so that no later word is drawn from two files.
   const first = firstScreen.flatMap((f) => [
     fontFaceRule({ ...f, file: f.first.file, range: f.first.range, display: 'block' }),
     fontFaceRule({ ...f, display: 'block' }),
@@ -247,7 +247,7 @@ function facesModule(webFaces) {
     ' * Every face the app draws with. `key` is its family name on the phones and its file under assets/fonts/;',
     ' * on the web `family` and `weight` pick it from the @font-face rules of public/index.html. The faces marked',
     " * `atStart` are preloaded and awaited before the first frame, cut down to the first screen's characters;",
-    ' * `whole` is the whole face, which the app puts in their place once it is in (`#first-screen-fonts`).',
+    ' * `whole` is the whole face, which the app adds for its whole range once it is in, outranking both.',
     ' * `sample` is a character that the face the page loads first draws.',
     ' */',
     'export const faces = [',

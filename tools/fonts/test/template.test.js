@@ -70,7 +70,7 @@ test('a first-screen face’s two files split its characters between them, with 
   }
 });
 
-test('the first screen’s faces are in a style element of their own, which the app replaces', () => {
+test('the first screen’s faces are in a style element of their own, which the app reads', () => {
   const style = html.match(/<style id="first-screen-fonts">([\s\S]*?)<\/style>/);
   assert.ok(style, 'no <style id="first-screen-fonts">');
   const inIt = webFaces(style[1]);
