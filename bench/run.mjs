@@ -94,18 +94,24 @@ const kindOf = (name) => {
 
 /**
  * Bytes of every answer's body as it crossed the wire (compressed as served) for a cold load: what
- * was requested until the first screen was up with its fonts ready, and, apart, what the page
- * fetched after that (the other screens' code, preloaded while idle) until the network had been
- * quiet for a second.
+ * was requested until the first screen answered a tap with its fonts ready (for the app, until its
+ * `mendro:taken-over` mark: the page's screen is painted before any script is asked for, so the
+ * paint alone would leave the app's code out), and, apart, what the page fetched after that (the
+ * other screens' code, preloaded while idle) until the network had been quiet for a second.
  */
-async function bytesAtStart(browser, url, testId, text) {
+async function bytesAtStart(browser, url, testId, text, takeOver = false) {
   const { context, page } = await freshPage(browser);
   await page.goto(url);
   await waitForScreen(page, testId, text);
-  const upAt = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return performance.now();
-  });
+  if (takeOver) await waitForTakeOver(page);
+  const upAt = await page.evaluate(
+    async (mark) => {
+      await document.fonts.ready;
+      // The mark's own time: the frame that saw it may come a little later, while more was requested.
+      return performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? performance.now();
+    },
+    takeOver ? 'mendro:taken-over' : '',
+  );
   await page.evaluate(async () => {
     let count = -1;
     while (count !== performance.getEntriesByType('resource').length) {
@@ -186,7 +192,7 @@ for (let i = 0; i < runs; i++) {
   }
   for (const app of apps) app.switches.push(await languageSwitch(browser, app.url));
 }
-for (const app of apps) app.bytes = await bytesAtStart(browser, app.url, ...appScreen);
+for (const app of apps) app.bytes = await bytesAtStart(browser, app.url, ...appScreen, true);
 const floorBytes = await bytesAtStart(browser, floorUrl, ...floorScreen);
 await browser.close();
 for (const app of apps) app.server.close();

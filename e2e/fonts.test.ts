@@ -70,8 +70,11 @@ test.describe('fonts', () => {
         .filter((e) => /\.(woff2|ttf|otf)$/.test(new URL(e.name).pathname))
         .map((e) => ({ file: new URL(e.name).pathname, by: e.initiatorType })),
     );
-    expect(fonts.filter((f) => !/^\/fonts\/[A-Za-z_0-9]+\.[0-9a-f]{32}\.woff2$/.test(f.file))).toEqual([]);
-    expect(fonts.filter((f) => f.by === 'link')).toHaveLength(firstScreen.length);
+    expect(fonts.filter((f) => !/^\/fonts\/[A-Za-z_0-9]+(\.first)?\.[0-9a-f]{32}\.woff2$/.test(f.file))).toEqual([]);
+    // What the page preloads are the faces cut down to the first screen's characters.
+    const preloaded = fonts.filter((f) => f.by === 'link');
+    expect(preloaded).toHaveLength(firstScreen.length);
+    expect(preloaded.filter((f) => !f.file.includes('.first.'))).toEqual([]);
   });
 
   test('a screen that draws the semibold weight waits for it, however slowly it comes', async ({ app, page }) => {

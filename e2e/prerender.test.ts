@@ -52,6 +52,45 @@ async function probePage(page: Page) {
   });
 }
 
+/** The whole faces' files; the first screen's cut-down ones carry `.first.` in their names. */
+const wholeFaceFiles = /\/fonts\/[A-Za-z0-9_]+\.[0-9a-f]{32}\.woff2$/;
+
+/** The page's font requests so far, by file name without its hash. */
+const fontRequests = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/fonts/'))
+      .map((entry) => new URL(entry.name).pathname.replace(/^\/fonts\//, '').replace(/\.[0-9a-f]{32}/, '')),
+  );
+
+/** Holds every request for a whole face until `release` is called. */
+async function holdWholeFaces(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(wholeFaceFiles, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Whether the page still draws from the cut-down faces: until the app has added the whole ones, which are the
+ * only faces of Poppins 400 whose range starts with the space and runs on through Latin.
+ */
+const cutFacesInPage = (page: Page) =>
+  page.evaluate(
+    () =>
+      ![...document.fonts].some(
+        (face) =>
+          face.family === 'Poppins' &&
+          face.weight === '400' &&
+          face.status === 'loaded' &&
+          /^U\+20-17E\b/i.test(face.unicodeRange),
+      ),
+  );
+
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { probe: PageProbe }).probe);
 
 const stillParsed = (page: Page) =>
@@ -118,6 +157,21 @@ test.describe('the first screen in the page', () => {
       expect(Object.keys(drawn.find((d) => d.text === 'عربى')?.faces ?? {})).toEqual(['Mendro Arabic']);
     });
 
+    test('draws from the first screen’s cut-down faces alone, never asking for a whole face', async ({ page }) => {
+      await page.goto('/');
+      await page.evaluate(() => document.fonts.ready);
+      const requested = await fontRequests(page);
+      expect(requested.sort()).toEqual(
+        [
+          'MendroArabic_400Regular.first.woff2',
+          'MendroIcons.first.woff2',
+          'Poppins_400Regular.first.woff2',
+          'Poppins_500Medium.first.woff2',
+          'Poppins_700Bold.first.woff2',
+        ].sort(),
+      );
+    });
+
     test('draws no text until its face is there', async ({ page }) => {
       let release = () => {};
       const fontsHeld = new Promise<void>((resolve) => (release = resolve));
@@ -170,6 +224,52 @@ test.describe('the first screen in the page', () => {
         expect(probe.leastOpacity).toBe(1);
       });
     }
+
+    test.describe('on a phone’s 2× screen', () => {
+      test.use({ deviceScaleFactor: 2 });
+
+      test('draws the screen from the whole faces exactly as from the cut-down ones', async ({ page }) => {
+        const release = await holdWholeFaces(page);
+        await page.goto('/');
+        await page.waitForFunction(() => performance.getEntriesByName('mendro:taken-over', 'mark').length > 0);
+        const screen = page.getByTestId('languageUi');
+        await page.evaluate(() => document.fonts.ready);
+        const cut = await screen.screenshot({ animations: 'disabled' });
+        expect(await cutFacesInPage(page)).toBe(true);
+
+        release();
+        await expect.poll(() => cutFacesInPage(page)).toBe(false);
+        await page.evaluate(() => document.fonts.ready);
+        // Kerning, Arabic joining and the hinter's heights alike: not one pixel moves.
+        expect(await screen.screenshot({ animations: 'disabled' })).toEqual(cut);
+        expect(await fontRequests(page)).toEqual(expect.arrayContaining(['Poppins_400Regular.woff2']));
+      });
+    });
+
+    test('shows the next screen only once the whole faces are in', async ({ app, page }) => {
+      const release = await holdWholeFaces(page);
+      const language = await app.open();
+      await language.getByRole('button', { name: 'SUBMIT' }).click();
+      // Its code comes; its words would take letters from both files of a cut-down face, so it waits.
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => /\/login_ui-[0-9a-f]+\.js$/.test(entry.name)),
+      );
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('signIn')).toHaveCount(0);
+      expect(await cutFacesInPage(page)).toBe(true);
+      release();
+      const signIn = await app.screen('signIn');
+      expect(await cutFacesInPage(page)).toBe(false);
+      const drawn = await drawnFonts(page, signIn);
+      expect(drawn.filter((d) => Object.keys(d.faces).some((face) => !ownFaces.includes(face)))).toEqual([]);
+    });
+
+    test('links the web manifest once the page has painted, not before', async ({ app, page, request }) => {
+      const served = await (await request.get('/')).text();
+      expect(served).not.toMatch(/rel="manifest"/);
+      await app.open();
+      await expect(page.locator('head link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+    });
 
     test('plays the taps made before the app ran once it has the screen', async ({ app, page }) => {
       let release = () => {};

@@ -166,21 +166,35 @@ export function withFirstScreen(page, screen) {
 /**
  * The page's scripts started once the page has loaded and painted, by a small script of their own: the first
  * screen is in the page already, and on a slow line its fonts and picture then have the line to
- * themselves instead of sharing it with the app's code. Returns the starter's text and the page
- * that loads it from a given address (under the bundler's folder, which is served for a year).
+ * themselves instead of sharing it with the app's code. The web manifest comes with them: it is for
+ * installing the app, and read with the page it brings its icons before the first paint. Returns the
+ * starter's text and the page that loads it from a given address (under the bundler's folder, which is
+ * served for a year).
  */
 export function scriptsAfterLoad(page) {
   const scripts = [];
-  const rest = page.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
-    scripts.push(src);
-    return '';
-  });
+  const manifests = [];
+  const rest = page
+    .replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+      scripts.push(src);
+      return '';
+    })
+    .replace(/<link rel="manifest" href="([^"]+)"\s*\/?>/g, (_, href) => {
+      manifests.push(href);
+      return '';
+    });
   if (!scripts.length) throw new Error('the page has no deferred scripts to start after it has loaded');
   const starter = `(() => {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
+    for (const href of ${JSON.stringify(manifests)}) {
+      const link = document.createElement('link');
+      link.rel = 'manifest';
+      link.href = href;
+      document.head.appendChild(link);
+    }
     for (const src of ${JSON.stringify(scripts)}) {
       const script = document.createElement('script');
       script.src = src;

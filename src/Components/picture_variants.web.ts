@@ -9,6 +9,7 @@ export const pictureVariants = new Map<unknown, PictureVariants>([
       sizes: '180px',
       copies: [
         { type: 'image/avif', width: 180, uri: require('@assets/Mendro/language.180w.avif') as string },
+        { type: 'image/avif', width: 315, uri: require('@assets/Mendro/language.315w.avif') as string },
         { type: 'image/avif', width: 360, uri: require('@assets/Mendro/language.360w.avif') as string },
         { type: 'image/avif', width: 540, uri: require('@assets/Mendro/language.540w.avif') as string },
       ],

@@ -1,13 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { faces } from './faces';
+import { faces, firstScreenStyle } from './faces';
 import { facesReadyFor, loadFacesOf, loadScreenFaces, useAppFonts } from './fonts.web';
 
-/** A stand-in for document.fonts whose loads finish when the test says so. */
-function fontSet({ undeclared = [] as string[] } = {}) {
+/**
+ * A stand-in for document.fonts whose loads finish when the test says so; with `cutFaces` the page holds the
+ * first screen's cut-down faces, which the app outranks with whole ones made with FontFace.
+ */
+function fontSet({ undeclared = [] as string[], cutFaces = false, brokenFiles = [] as string[] } = {}) {
   const waiting: (() => void)[] = [];
   const requested: string[] = [];
   const loaded = new Set<string>();
+  const added: string[] = [];
   const fonts = {
     check: (descriptor: string) => loaded.has(descriptor),
     load: (descriptor: string, sample: string) =>
@@ -19,21 +23,49 @@ function fontSet({ undeclared = [] as string[] } = {}) {
           resolve([{ descriptor, sample }]);
         });
       }),
+    add: (face: { file: string }) => added.push(face.file),
   };
-  Object.defineProperty(globalThis, 'document', { value: { fonts }, configurable: true });
+  const style = cutFaces ? { remove: jest.fn() } : null;
+  const fetched: string[] = [];
+  class FakeFontFace {
+    file: string;
+    constructor(
+      readonly family: string,
+      source: string,
+      readonly descriptors: FontFaceDescriptors,
+    ) {
+      this.file = /url\(([^)]+)\)/.exec(source)![1];
+    }
+    load() {
+      fetched.push(this.file);
+      return new Promise((resolve, reject) =>
+        waiting.push(() =>
+          brokenFiles.includes(this.file) ? reject(new Error(`${this.file} failed`)) : resolve(this),
+        ),
+      );
+    }
+  }
+  Object.defineProperty(globalThis, 'FontFace', { value: FakeFontFace, configurable: true });
+  Object.defineProperty(globalThis, 'document', {
+    value: { fonts, getElementById: (id: string) => (id === firstScreenStyle ? style : null) },
+    configurable: true,
+  });
   const finishLoads = () =>
     act(async () => {
       waiting.splice(0).forEach((done) => done());
     });
-  return { requested, finishLoads };
+  return { requested, fetched, added, finishLoads, styleRemoved: () => !!style?.remove.mock.calls.length };
 }
 
 const firstScreen = faces.filter((f) => f.atStart).map((f) => `${f.weight} 1em ${f.family}`);
 const later = (family: string) =>
   faces.filter((f) => !f.atStart && f.family === family).map((f) => `${f.weight} 1em ${f.family}`);
 
+const wholeFiles = faces.flatMap((f) => ('whole' in f ? [f.whole.file] : []));
+
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'document');
+  Reflect.deleteProperty(globalThis, 'FontFace');
   jest.restoreAllMocks();
 });
 
@@ -103,6 +135,44 @@ describe('web fonts', () => {
     await finishLoads();
     await expect(screens).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Fonts failed to load: Error: no @font-face for Poppins 600');
+  });
+
+  describe('the first screen’s cut-down faces', () => {
+    it('are outranked by the whole faces in one step, once all of them are in', async () => {
+      const { fetched, added, finishLoads, styleRemoved } = fontSet({ cutFaces: true });
+      expect(wholeFiles).toHaveLength(faces.filter((f) => f.atStart).length);
+      const screens = loadScreenFaces();
+      void loadFacesOf('ar');
+      expect(fetched).toEqual(wholeFiles);
+      expect(added).toEqual([]);
+      expect(facesReadyFor('en')).toBe(false);
+      await finishLoads();
+      await screens;
+      expect(added).toEqual(wholeFiles);
+      expect(facesReadyFor('en')).toBe(true);
+      // The page's rules stay: taking a style element out would make the browser rebuild all its faces, unloaded.
+      expect(styleRemoved()).toBe(false);
+    });
+
+    it('hold a language back until the whole faces are in, whatever its script', async () => {
+      const { finishLoads } = fontSet({ cutFaces: true });
+      expect(facesReadyFor('fr')).toBe(false);
+      const french = loadFacesOf('fr');
+      await finishLoads();
+      await french;
+      expect(facesReadyFor('fr')).toBe(true);
+    });
+
+    it('stay when a whole face cannot be fetched, and the screens still show', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { added, finishLoads } = fontSet({ cutFaces: true, brokenFiles: [wholeFiles[1]] });
+      const screens = loadScreenFaces();
+      await finishLoads();
+      await expect(screens).resolves.toBeUndefined();
+      expect(added).toEqual([]);
+      expect(facesReadyFor('en')).toBe(false);
+      expect(warn).toHaveBeenCalledWith(`Fonts failed to load: Error: ${wholeFiles[1]} failed`);
+    });
   });
 
   it('asks only once however often the root mounts', async () => {

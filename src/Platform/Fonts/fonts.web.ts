@@ -1,10 +1,12 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { faces } from './faces';
+import { faces, firstScreenStyle } from './faces';
 import type { FontsState } from './types';
 
 // public/index.html declares every face with @font-face and preloads those of the first screen, so they
-// download beside the bundle; here the app only waits until the browser has them ready to draw.
+// download beside the bundle; here the app only waits until the browser has them ready to draw. The first
+// screen's faces are there cut down to its characters, with the rest of each face in a second file; the app
+// adds the whole faces before anything else is drawn.
 
 type Face = (typeof faces)[number];
 
@@ -50,13 +52,12 @@ export function loadFirstFrameFaces(): Promise<void> {
 // The later faces, asked for once per set and font set; a failure is reported and leaves the browser's fallback.
 const laterLoads = new WeakMap<FontFaceSet, Map<string, Promise<void>>>();
 
-function loadLater(set: string, list: readonly Face[]): Promise<void> {
-  if (!list.length) return Promise.resolve();
+function loadLater(set: string, run: () => Promise<unknown>): Promise<void> {
   let bySet = laterLoads.get(document.fonts);
   if (!bySet) laterLoads.set(document.fonts, (bySet = new Map()));
   let loading = bySet.get(set);
   if (!loading) {
-    loading = Promise.all(list.map(load)).then(
+    loading = run().then(
       () => undefined,
       (error: unknown) => console.warn(`Fonts failed to load: ${String(error)}`),
     );
@@ -65,29 +66,70 @@ function loadLater(set: string, list: readonly Face[]): Promise<void> {
   return loading;
 }
 
+type FirstScreenFace = Extract<Face, { whole: object }>;
+const firstScreenFaces = faces.filter((face): face is FirstScreenFace => 'whole' in face);
+
+// The font sets that have the whole faces added.
+const wholeFacesAdded = new WeakSet<FontFaceSet>();
+
+/** Whether the first screen's faces are whole again (or the page never cut them down). */
+const wholeFacesIn = () => wholeFacesAdded.has(document.fonts) || !document.getElementById(firstScreenStyle);
+
+/**
+ * A word with letters from both files of a cut-down face would lose the kerning between them, so before any
+ * other text is drawn the whole faces, once fetched, are added for their whole range. Faces added by script come
+ * before the page's own rules when the browser picks a face, so from then on they draw every character. The
+ * page's rules stay: removing a style element would make the browser rebuild every face of its rules, unloaded.
+ */
+function takeWholeFaces(): Promise<void> {
+  return loadLater('whole', async () => {
+    if (wholeFacesIn()) return;
+    const loaded = await Promise.all(
+      firstScreenFaces.map((face) =>
+        new FontFace(face.family, `url(${face.whole.file}) format('woff2')`, {
+          weight: face.weight,
+          style: 'normal',
+          display: 'block',
+          unicodeRange: face.whole.range,
+        }).load(),
+      ),
+    );
+    // In one task, so that no frame draws some weights from the whole faces and others from the cut ones.
+    for (const face of loaded) document.fonts.add(face);
+    wholeFacesAdded.add(document.fonts);
+  });
+}
+
 // A face once ready stays so; asking the font set again costs the tap that asks several milliseconds.
 const readyLanguages = new WeakMap<FontFaceSet, Set<string>>();
 
+/** Whether every face a language's texts are drawn in is whole and ready. */
 export function facesReadyFor(languageCode: string): boolean {
   let known = readyLanguages.get(document.fonts);
   if (known?.has(languageCode)) return true;
-  if (!ready(laterFacesOf(languageCode))) return false;
+  if (!wholeFacesIn() || !ready(laterFacesOf(languageCode))) return false;
   if (!known) readyLanguages.set(document.fonts, (known = new Set()));
   known.add(languageCode);
   return true;
 }
 
-/** Asks once per language for its script's other weights. */
+/** Asks once per language for its script's other weights, and for the whole faces its texts need. */
 export function loadFacesOf(languageCode: string): Promise<void> {
+  const later = laterFacesOf(languageCode);
   // Asked here, once they are in, rather than by the tap that then wants to know.
-  return loadLater(`language:${languageCode}`, laterFacesOf(languageCode)).then(() => void facesReadyFor(languageCode));
+  return Promise.all([
+    takeWholeFaces(),
+    later.length ? loadLater(`language:${languageCode}`, () => Promise.all(later.map(load))) : undefined,
+  ]).then(() => void facesReadyFor(languageCode));
 }
 
-/** Asks once for the faces only later screens draw. */
+/** Asks once for the faces only later screens draw, the first screen's whole ones among them. */
 export function loadScreenFaces(): Promise<void> {
   // Rendered outside a browser (static rendering, the node tests) there are no faces to wait for.
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
-  return loadLater('screens', screenFaces);
+  return Promise.all([takeWholeFaces(), loadLater('screens', () => Promise.all(screenFaces.map(load)))]).then(
+    () => undefined,
+  );
 }
 
 export function useAppFonts(): FontsState {

@@ -1,14 +1,15 @@
 'use strict';
 // The modern copies of the pictures a screen draws before the app's script has run (the web page's
-// pre-rendered first screen): AVIF at each width the screen draws the picture at on 1x, 2x and 3x
+// pre-rendered first screen): AVIF at each width the screen draws the picture at on 1x, 1.75x, 2x and 3x
 // screens, made from the committed PNG, which stays the fallback. They are listed for the web
 // picture element in src/Components/picture_variants.web.ts.
 const fs = require('node:fs');
 const path = require('node:path');
 const sharp = require('sharp');
 
-// Drawn at scale 3: 180 logical pixels wide.
-const MODERN = [{ from: 'assets/Mendro/language.png', drawnWidth: 180, widths: [180, 360, 540] }];
+// Drawn at scale 3: 180 logical pixels wide. Many Android phones draw at 1.75x (315 pixels), which would
+// otherwise take the 2x copy: 315 is 1.7 KiB less on the way to the first paint.
+const MODERN = [{ from: 'assets/Mendro/language.png', drawnWidth: 180, widths: [180, 315, 360, 540] }];
 
 const variantPath = (from, width) => from.replace(/\.png$/, `.${width}w.avif`);
 

@@ -26,11 +26,11 @@ test('each copy is an AVIF of its PNG at the width in its name, with the PNG’s
   }
 });
 
-test('the widths are the drawn width at 1x, 2x and 3x', () => {
+test('the widths are the drawn width at 1x, 1.75x, 2x and 3x', () => {
   for (const { drawnWidth, widths } of MODERN)
     assert.deepEqual(
       widths,
-      [1, 2, 3].map((scale) => scale * drawnWidth),
+      [1, 1.75, 2, 3].map((scale) => Math.ceil(scale * drawnWidth)),
     );
 });
 

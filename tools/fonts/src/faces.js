@@ -42,11 +42,28 @@ const WEIGHTS = [
 ];
 
 /**
- * The weights the first screen, the language list, draws in each script: the page preloads them and its first
- * frame waits for them. Latin's other weights come with the code of the screens that draw them, a script's that
- * only some languages write when one of those is chosen.
+ * The characters FreeType's auto-hinter measures a script's face by (its blue zones: the heights of capitals,
+ * small letters, descenders; the Arabic joining line). The faces carry no hinting of their own, so where FreeType
+ * draws (Chrome on Linux and Android) the hinter snaps each glyph to heights taken from these glyphs: a cut-down
+ * face keeps them, or its glyphs would be drawn a pixel off from the whole face's.
  */
-const FIRST_SCREEN_WEIGHTS = { latin: [400, 500, 700], arabic: [400] };
+const MEASURED_BY = {
+  latin: chars('THEZOCQSLUfijkdbhuvxzoescnrpqgjy'),
+  arabic: chars('\u0627\u0625\u0644\u0643\u0637\u0638\u062a\u062b\u0640'),
+};
+
+/**
+ * What the first screen, the language list, draws in each weight: texts of the English string table by key, the
+ * rows' own names (`languages` in the language screen), and its icons. The page draws it before any script from
+ * faces cut down to these characters (src/first_screen.js), so its first paint waits for a few kilobytes;
+ * each such face's whole file follows with the app. Latin's other weights come with the code of the screens that
+ * draw them, a script's that only some languages write when one of those is chosen.
+ */
+const FIRST_SCREEN = {
+  strings: { 400: ['selectPreferredLanguage'], 500: ['language', 'preferredLanguage'], 700: ['submit'] },
+  languageNames: 400,
+  icons: ['arrow-back'],
+};
 
 const SCRIPTS = {
   latin: {
@@ -86,4 +103,4 @@ const FACES = Object.entries(SCRIPTS).flatMap(([script, s]) =>
 
 const ICON_FAMILY = 'MendroIcons';
 
-module.exports = { FACES, SCRIPTS, WEIGHTS, FIRST_SCREEN_WEIGHTS, ICON_FAMILY, ARABIC_SCRIPT, range };
+module.exports = { FACES, SCRIPTS, WEIGHTS, FIRST_SCREEN, MEASURED_BY, ICON_FAMILY, ARABIC_SCRIPT, range };

@@ -1,8 +1,9 @@
 'use strict';
 /* global __dirname */
 // Writes the app's fonts from the font packages: subset TrueType for the phones (assets/fonts/), subset WOFF2
-// with content-hashed names for the web (public/fonts/), their @font-face rules and preloads in
-// public/index.html, the icon font with its glyph map, and the faces module of the app.
+// with content-hashed names for the web (public/fonts/), and for the faces of the first screen a second WOFF2 of
+// only the characters it draws, their @font-face rules and preloads in public/index.html, the icon font with its
+// glyph map, and the faces module of the app.
 //
 //   node src/generate.js              write into the repository
 //   node src/generate.js --out DIR    write into DIR instead (the stability test compares the two)
@@ -14,7 +15,8 @@ const fontkit = require('fontkit');
 const subsetFont = require('subset-font');
 const wawoff2 = require('wawoff2');
 
-const { FACES, SCRIPTS, FIRST_SCREEN_WEIGHTS, ICON_FAMILY, ARABIC_SCRIPT } = require('./faces');
+const { FACES, SCRIPTS, ICON_FAMILY, ARABIC_SCRIPT } = require('./faces');
+const { firstScreenCharacters } = require('./first_screen');
 const { buildIconFont, readIconList } = require('./icons');
 const { withNames, readNames } = require('./sfnt');
 const { REPO, collectTexts, drawnCodePoints } = require('./texts');
@@ -27,6 +29,11 @@ const pkgFile = (specifier) => require.resolve(specifier, { paths: [TOOL] });
 const pkgVersion = (name) => require(pkgFile(`${name}/package.json`)).version;
 const md5 = (data) => crypto.createHash('md5').update(data).digest('hex');
 const hex = (cp) => cp.toString(16).toUpperCase().padStart(4, '0');
+/** A character as it is written inside a quoted string of the generated TypeScript. */
+const escaped = (cp) =>
+  cp >= 0x20 && cp < 0x7f && cp !== 0x27 && cp !== 0x5c
+    ? String.fromCodePoint(cp)
+    : `\\u${cp.toString(16).padStart(4, '0')}`;
 
 /** The code points every weight of a script's source font can draw. */
 function coverageOf(script) {
@@ -89,15 +96,13 @@ function renamed(face, names) {
 }
 
 async function subset(face, codePoints) {
-  const source = fs.readFileSync(pkgFile(face.source));
-  // Phones and browsers on phones do not run TrueType hinting; without it the files are a third smaller.
-  const font = await subsetFont(source, toText(codePoints), {
-    targetFormat: 'sfnt',
-    noHinting: true,
-    preserveNameIds: [13, 14],
-  });
+  const font = await subsetOf(fs.readFileSync(pkgFile(face.source)), codePoints);
   return face.rename ? withNames(font, renamed(face, readNames(font))) : font;
 }
+
+// Phones and browsers on phones do not run TrueType hinting; without it the files are a third smaller.
+const subsetOf = (font, codePoints) =>
+  subsetFont(font, toText(codePoints), { targetFormat: 'sfnt', noHinting: true, preserveNameIds: [13, 14] });
 
 /**
  * A CSS unicode-range that covers a set of code points in a few runs: it only tells the browser which
@@ -113,40 +118,85 @@ function unicodeRange(codePoints) {
   return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
 
+/**
+ * A unicode-range of exactly these code points. The two files of a first-screen face split its characters
+ * between them, so neither range may reach into the other's.
+ */
+function exactRange(codePoints) {
+  const runs = [];
+  for (const cp of [...codePoints].sort((a, b) => a - b)) {
+    const last = runs[runs.length - 1];
+    if (last && cp === last[1] + 1) last[1] = cp;
+    else runs.push([cp, cp]);
+  }
+  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+}
+
+/** The id of the page's style element that holds the first screen's faces (src/Platform/Fonts/fonts.web.ts). */
+const FIRST_SCREEN_STYLE = 'first-screen-fonts';
+
+/** A unicode-range declaration as Prettier lays it out: on one line while it fits, else filled below it. */
+function rangeDeclaration(range) {
+  const line = `        unicode-range: ${range};`;
+  if (line.length <= 120) return line;
+  const lines = ['        unicode-range:'];
+  let current = '';
+  const runs = range.split(', ');
+  runs.forEach((run, i) => {
+    const item = `${run}${i < runs.length - 1 ? ',' : ';'}`;
+    if (current && `          ${current} ${item}`.length > 120) {
+      lines.push(`          ${current}`);
+      current = item;
+    } else current = current ? `${current} ${item}` : item;
+  });
+  lines.push(`          ${current}`);
+  return lines.join('\n');
+}
+
+function fontFaceRule({ family, weight, file, range, display }) {
+  return [
+    '      @font-face {',
+    `        font-family: ${family};`,
+    '        font-style: normal;',
+    `        font-weight: ${weight};`,
+    `        font-display: ${display};`,
+    `        src: url(/fonts/${file}) format('woff2');`,
+    rangeDeclaration(range),
+    '      }',
+  ].join('\n');
+}
+
 /** The block of public/index.html between the markers, laid out as Prettier lays it out. */
 function htmlBlock(webFaces) {
-  const preloads = webFaces
-    .filter((f) => f.atStart)
-    .map((f) =>
-      [
-        '    <link',
-        '      rel="preload"',
-        `      href="/fonts/${f.file}"`,
-        '      as="font"',
-        '      type="font/woff2"',
-        '      crossorigin',
-        '    />',
-      ].join('\n'),
-    );
-  const rules = webFaces.map((f) =>
+  const firstScreen = webFaces.filter((f) => f.atStart);
+  const preloads = firstScreen.map((f) =>
     [
-      '      @font-face {',
-      `        font-family: ${f.family};`,
-      '        font-style: normal;',
-      `        font-weight: ${f.weight};`,
-      // The first screen is in the page before its script: its faces hold its texts back until they are in
-      // (they are preloaded), so no text shows in another font first. The app waits for the later ones itself.
-      `        font-display: ${f.atStart ? 'block' : 'swap'};`,
-      `        src: url(/fonts/${f.file}) format('woff2');`,
-      `        unicode-range: ${f.range};`,
-      '      }',
+      '    <link',
+      '      rel="preload"',
+      `      href="/fonts/${f.first.file}"`,
+      '      as="font"',
+      '      type="font/woff2"',
+      '      crossorigin',
+      '    />',
     ].join('\n'),
   );
+  const later = webFaces.filter((f) => !f.atStart).map((f) => fontFaceRule({ ...f, display: 'swap' }));
+  // The first screen is in the page before its script: its faces hold its texts back until they are in (they are
+  // preloaded), so no text shows in another font first. Each is two files of disjoint ranges: what the first
+  // screen draws, and the whole face for any other character. The app waits for the later faces itself, and
+  // adds the whole faces for their whole range once they are in, so that no later word is drawn from two files.
+  const first = firstScreen.flatMap((f) => [
+    fontFaceRule({ ...f, file: f.first.file, range: f.first.range, display: 'block' }),
+    fontFaceRule({ ...f, display: 'block' }),
+  ]);
   return [
     `    ${MARK_START}`,
     ...preloads,
     '    <style id="fonts">',
-    rules.join('\n'),
+    later.join('\n'),
+    '    </style>',
+    `    <style id="${FIRST_SCREEN_STYLE}">`,
+    first.join('\n'),
     '    </style>',
     `    ${MARK_END}`,
   ].join('\n');
@@ -177,19 +227,34 @@ function glyphModule(glyphs) {
 }
 
 function facesModule(webFaces) {
-  const entry = (f) =>
-    `  { key: '${f.key}', family: '${f.family}', weight: '${f.weight}', sample: '${f.sample}', atStart: ${f.atStart} },`;
+  const entry = (f) => {
+    const fields = `key: '${f.key}', family: '${f.family}', weight: '${f.weight}', sample: '${f.sample}', atStart: ${f.atStart}`;
+    if (!f.atStart) return `  { ${fields} },`;
+    return [
+      '  {',
+      `    ${fields.split(', ').join(',\n    ')},`,
+      '    whole: {',
+      `      file: '/fonts/${f.file}',`,
+      `      range: '${f.wholeRange}',`,
+      '    },',
+      '  },',
+    ].join('\n');
+  };
   return [
     '// Written by tools/fonts from tools/fonts/src/faces.js (npm run fonts); do not edit by hand.',
     '',
     '/**',
     ' * Every face the app draws with. `key` is its family name on the phones and its file under assets/fonts/;',
     ' * on the web `family` and `weight` pick it from the @font-face rules of public/index.html. The faces marked',
-    ' * `atStart` are preloaded and awaited before the first frame; `sample` is a character inside its unicode-range.',
+    " * `atStart` are preloaded and awaited before the first frame, cut down to the first screen's characters;",
+    ' * `whole` is the whole face, which the app adds for its whole range once it is in, outranking both.',
+    ' * `sample` is a character that the face the page loads first draws.',
     ' */',
     'export const faces = [',
     ...webFaces.map(entry),
     '] as const;',
+    '',
+    `export const firstScreenStyle = '${FIRST_SCREEN_STYLE}';`,
     '',
     "export type FaceKey = (typeof faces)[number]['key'];",
     '',
@@ -217,49 +282,66 @@ async function generate({ out = REPO, log = console.log } = {}) {
     log(`warning: U+${hex(cp)} "${String.fromCodePoint(cp)}" in ${file}:${line} is in neither face`);
   }
 
+  const iconSet = require(pkgFile('@iconify-json/ic/icons.json'));
+  const { ttf: iconTtf, glyphs } = buildIconFont(readIconList(path.join(TOOL, 'icons.txt')), iconSet);
+  const firstScreen = firstScreenCharacters({ glyphs, faces: FACES });
+
   const webFaces = [];
   const written = { ttf: new Set(), woff2: new Set() };
-  for (const face of FACES) {
-    const phones = await subset(face, plan[face.script].phones);
-    const web = await subset(face, plan[face.script].web);
-    const woff2 = Buffer.from(await wawoff2.compress(web));
-    const file = `${face.key}.${md5(woff2)}.woff2`;
-    writeFile(out, `assets/fonts/${face.key}.ttf`, phones);
+  const writeWoff2 = async (key, font) => {
+    const woff2 = Buffer.from(await wawoff2.compress(font));
+    const file = `${key}.${md5(woff2)}.woff2`;
     writeFile(out, `public/fonts/${file}`, woff2);
-    written.ttf.add(`${face.key}.ttf`);
     written.woff2.add(file);
-    const sample = face.script === 'arabic' ? '\\u0627' : 'a';
+    return { file, bytes: woff2.length };
+  };
+  /** A face the first screen draws gets a second file of just those characters, and the rest of the range. */
+  const splitForFirstScreen = async (face, web, cut) => {
+    const first = firstScreen[face.key];
+    if (!first) return { atStart: false, range: unicodeRange(web) };
+    const outside = [...first].filter((cp) => !web.has(cp));
+    if (outside.length) throw new Error(`${face.key} lacks the first screen's ${outside.map(hex).join(', ')}`);
+    const { file, bytes } = await writeWoff2(`${face.key}.first`, await cut(first));
+    log(`${face.key}: ${first.size} characters on the first screen (${bytes} B)`);
+    return {
+      atStart: true,
+      sample: escaped([...first].find((cp) => cp !== 0x20)),
+      first: { file, range: exactRange(first) },
+      range: exactRange([...web].filter((cp) => !first.has(cp))),
+      wholeRange: unicodeRange(web),
+    };
+  };
+
+  for (const face of FACES) {
+    const web = plan[face.script].web;
+    const phones = await subset(face, plan[face.script].phones);
+    const whole = await writeWoff2(face.key, await subset(face, web));
+    writeFile(out, `assets/fonts/${face.key}.ttf`, phones);
+    written.ttf.add(`${face.key}.ttf`);
     webFaces.push({
       ...face,
-      file,
-      sample,
-      atStart: FIRST_SCREEN_WEIGHTS[face.script].includes(face.weight),
-      range: unicodeRange(plan[face.script].web),
+      file: whole.file,
+      sample: face.script === 'arabic' ? '\\u0627' : 'a',
+      ...(await splitForFirstScreen(face, web, (first) => subset(face, first))),
     });
     log(
-      `${face.key}: ${plan[face.script].phones.size} characters on the phones (${phones.length} B), ${plan[face.script].web.size} on the web (${woff2.length} B)`,
+      `${face.key}: ${plan[face.script].phones.size} characters on the phones (${phones.length} B), ${web.size} on the web (${whole.bytes} B)`,
     );
   }
 
-  const iconSet = require(pkgFile('@iconify-json/ic/icons.json'));
-  const { ttf, glyphs } = buildIconFont(readIconList(path.join(TOOL, 'icons.txt')), iconSet);
-  const iconWoff2 = Buffer.from(await wawoff2.compress(ttf));
-  const iconFile = `${ICON_FAMILY}.${md5(iconWoff2)}.woff2`;
-  writeFile(out, `assets/fonts/${ICON_FAMILY}.ttf`, ttf);
-  writeFile(out, `public/fonts/${iconFile}`, iconWoff2);
+  const codePoints = new Set(Object.values(glyphs));
+  const icons = await writeWoff2(ICON_FAMILY, iconTtf);
+  writeFile(out, `assets/fonts/${ICON_FAMILY}.ttf`, iconTtf);
   written.ttf.add(`${ICON_FAMILY}.ttf`);
-  written.woff2.add(iconFile);
-  const codePoints = Object.values(glyphs);
   webFaces.push({
     key: ICON_FAMILY,
     family: ICON_FAMILY,
     weight: 400,
-    file: iconFile,
-    sample: `\\u${codePoints[0].toString(16)}`,
-    atStart: true,
-    range: unicodeRange(codePoints),
+    file: icons.file,
+    sample: escaped([...codePoints][0]),
+    ...(await splitForFirstScreen({ key: ICON_FAMILY }, codePoints, (first) => subsetOf(iconTtf, first))),
   });
-  log(`${ICON_FAMILY}: ${codePoints.length} icons (${ttf.length} B TrueType, ${iconWoff2.length} B WOFF2)`);
+  log(`${ICON_FAMILY}: ${codePoints.size} icons (${iconTtf.length} B TrueType, ${icons.bytes} B WOFF2)`);
 
   removeStale(out, 'assets/fonts', /\.ttf$/, written.ttf);
   removeStale(out, 'public/fonts', /\.woff2$/, written.woff2);
@@ -307,4 +389,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { generate, planCharacters, unicodeRange, htmlBlock, MARK_START, MARK_END };
+module.exports = { generate, planCharacters, unicodeRange, exactRange, htmlBlock, MARK_START, MARK_END };

@@ -32,8 +32,8 @@ function committedFonts() {
   const phones = { latin: {}, arabic: {} };
   for (const face of FACES) phones[face.script][face.key] = characterSet(`assets/fonts/${face.key}.ttf`);
   const web = {};
-  for (const { family, weight, file } of webFaces()) {
-    if (family === 'MendroIcons') continue;
+  for (const { family, weight, file, cut } of webFaces()) {
+    if (family === 'MendroIcons' || cut) continue;
     // The stack's order: Poppins first, then the Arabic face.
     (web[weight] ??= [])[family === 'Poppins' ? 'unshift' : 'push'](characterSet(file));
   }

@@ -11,7 +11,7 @@ const { REPO, read, webFaces } = require('./helpers');
 
 const committed = (face) => [
   `assets/fonts/${face.key}.ttf`,
-  webFaces().find((w) => w.family === face.family && w.weight === face.weight).file,
+  webFaces().find((w) => w.family === face.family && w.weight === face.weight && !w.cut).file,
 ];
 
 test('the renamed Arabic face carries its own name and its licence, and not the reserved name', () => {
@@ -46,7 +46,7 @@ test('every listed icon has a drawn glyph in both icon fonts and an entry in the
     Object.keys(glyphs),
     entries.map((e) => e.name),
   );
-  const web = webFaces().find((f) => f.family === ICON_FAMILY).file;
+  const web = webFaces().find((f) => f.family === ICON_FAMILY && !f.cut).file;
   for (const rel of [`assets/fonts/${ICON_FAMILY}.ttf`, web]) {
     const font = fontkit.openSync(path.join(REPO, rel));
     for (const [name, cp] of Object.entries(glyphs)) {
