@@ -71,10 +71,13 @@ test.describe('fonts', () => {
         .map((e) => ({ file: new URL(e.name).pathname, by: e.initiatorType })),
     );
     expect(fonts.filter((f) => !/^\/fonts\/[A-Za-z_0-9]+(\.first)?\.[0-9a-f]{32}\.woff2$/.test(f.file))).toEqual([]);
-    // What the page preloads are the faces cut down to the first screen's characters.
+    // What the page preloads are the faces cut down to the first screen's characters, and Arabic's whole face:
+    // its letters join, so none of its words may be shaped from two files.
     const preloaded = fonts.filter((f) => f.by === 'link');
     expect(preloaded).toHaveLength(firstScreen.length);
-    expect(preloaded.filter((f) => !f.file.includes('.first.'))).toEqual([]);
+    expect(preloaded.filter((f) => !f.file.includes('.first.')).map((f) => f.file.split('.')[0])).toEqual([
+      '/fonts/MendroArabic_400Regular',
+    ]);
   });
 
   test('a screen that draws the semibold weight waits for it, however slowly it comes', async ({ app, page }) => {

@@ -52,8 +52,11 @@ async function probePage(page: Page) {
   });
 }
 
-/** The whole faces' files; the first screen's cut-down ones carry `.first.` in their names. */
-const wholeFaceFiles = /\/fonts\/[A-Za-z0-9_]+\.[0-9a-f]{32}\.woff2$/;
+/**
+ * The whole faces' files that the first screen does not draw from; its cut-down ones carry `.first.` in their
+ * names, and Arabic's, whose letters join, it takes whole.
+ */
+const wholeFaceFiles = /\/fonts\/(?!MendroArabic_400Regular\.)[A-Za-z0-9_]+\.[0-9a-f]{32}\.woff2$/;
 
 /** The page's font requests so far, by file name without its hash. */
 const fontRequests = (page: Page) =>
@@ -157,13 +160,13 @@ test.describe('the first screen in the page', () => {
       expect(Object.keys(drawn.find((d) => d.text === 'عربى')?.faces ?? {})).toEqual(['Mendro Arabic']);
     });
 
-    test('draws from the first screen’s cut-down faces alone, never asking for a whole face', async ({ page }) => {
+    test('draws from the first screen’s cut-down faces alone, the joined Arabic script whole', async ({ page }) => {
       await page.goto('/');
       await page.evaluate(() => document.fonts.ready);
       const requested = await fontRequests(page);
       expect(requested.sort()).toEqual(
         [
-          'MendroArabic_400Regular.first.woff2',
+          'MendroArabic_400Regular.woff2',
           'MendroIcons.first.woff2',
           'Poppins_400Regular.first.woff2',
           'Poppins_500Medium.first.woff2',

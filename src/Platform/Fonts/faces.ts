@@ -3,8 +3,9 @@
 /**
  * Every face the app draws with. `key` is its family name on the phones and its file under assets/fonts/;
  * on the web `family` and `weight` pick it from the @font-face rules of public/index.html. The faces marked
- * `atStart` are preloaded and awaited before the first frame, cut down to the first screen's characters;
- * `whole` is the whole face, which the app adds for its whole range once it is in, outranking both.
+ * `atStart` are preloaded and awaited before the first frame; those with `whole` come cut down to the first
+ * screen's characters, and `whole` is the whole face, which the app adds for its whole range once it is in,
+ * outranking both. A script whose letters join comes whole at start.
  * `sample` is a character that the face the page loads first draws.
  */
 export const faces = [
@@ -42,17 +43,7 @@ export const faces = [
       range: 'U+0020-017E, U+2013-2212',
     },
   },
-  {
-    key: 'MendroArabic_400Regular',
-    family: 'MendroArabic',
-    weight: '400',
-    sample: '\u0639',
-    atStart: true,
-    whole: {
-      file: '/fonts/MendroArabic_400Regular.79d524515b59edcadc226e6a51d98579.woff2',
-      range: 'U+060C-0670',
-    },
-  },
+  { key: 'MendroArabic_400Regular', family: 'MendroArabic', weight: '400', sample: '\u0639', atStart: true },
   { key: 'MendroArabic_500Medium', family: 'MendroArabic', weight: '500', sample: '\u0627', atStart: false },
   { key: 'MendroArabic_600SemiBold', family: 'MendroArabic', weight: '600', sample: '\u0627', atStart: false },
   { key: 'MendroArabic_700Bold', family: 'MendroArabic', weight: '700', sample: '\u0627', atStart: false },

@@ -140,7 +140,9 @@ describe('web fonts', () => {
   describe('the first screen’s cut-down faces', () => {
     it('are outranked by the whole faces in one step, once all of them are in', async () => {
       const { fetched, added, finishLoads, styleRemoved } = fontSet({ cutFaces: true });
-      expect(wholeFiles).toHaveLength(faces.filter((f) => f.atStart).length);
+      // Arabic comes whole at start: its letters join, so no word of it may be shaped from two files.
+      expect(faces.find((f) => f.key === 'MendroArabic_400Regular')).not.toHaveProperty('whole');
+      expect(wholeFiles).toHaveLength(faces.filter((f) => f.atStart).length - 1);
       const screens = loadScreenFaces();
       void loadFacesOf('ar');
       expect(fetched).toEqual(wholeFiles);

@@ -82,6 +82,9 @@ const SCRIPTS = {
     web: ARABIC,
     phones: ARABIC_ON_PHONES,
     rename: true,
+    // Its letters join: a word drawn from two files of one face is shaped in two runs, and a browser that keeps
+    // the page's cut-down file ahead of the whole one (WebKit) would break the joins. It comes whole at start.
+    joined: true,
   },
 };
 

@@ -182,12 +182,12 @@ function htmlBlock(webFaces) {
   );
   const later = webFaces.filter((f) => !f.atStart).map((f) => fontFaceRule({ ...f, display: 'swap' }));
   // The first screen is in the page before its script: its faces hold its texts back until they are in (they are
-  // preloaded), so no text shows in another font first. Each is two files of disjoint ranges: what the first
+  // preloaded), so no text shows in another font first. Each but a joined script's is two files of disjoint ranges: what the first
   // screen draws, and the whole face for any other character. The app waits for the later faces itself, and
   // adds the whole faces for their whole range once they are in, so that no later word is drawn from two files.
   const first = firstScreen.flatMap((f) => [
     fontFaceRule({ ...f, file: f.first.file, range: f.first.range, display: 'block' }),
-    fontFaceRule({ ...f, display: 'block' }),
+    ...(f.range === null ? [] : [fontFaceRule({ ...f, display: 'block' })]),
   ]);
   return [
     `    ${MARK_START}`,
@@ -229,7 +229,7 @@ function glyphModule(glyphs) {
 function facesModule(webFaces) {
   const entry = (f) => {
     const fields = `key: '${f.key}', family: '${f.family}', weight: '${f.weight}', sample: '${f.sample}', atStart: ${f.atStart}`;
-    if (!f.atStart) return `  { ${fields} },`;
+    if (!f.atStart || f.range === null) return `  { ${fields} },`;
     return [
       '  {',
       `    ${fields.split(', ').join(',\n    ')},`,
@@ -246,8 +246,9 @@ function facesModule(webFaces) {
     '/**',
     ' * Every face the app draws with. `key` is its family name on the phones and its file under assets/fonts/;',
     ' * on the web `family` and `weight` pick it from the @font-face rules of public/index.html. The faces marked',
-    " * `atStart` are preloaded and awaited before the first frame, cut down to the first screen's characters;",
-    ' * `whole` is the whole face, which the app adds for its whole range once it is in, outranking both.',
+    ' * `atStart` are preloaded and awaited before the first frame; those with `whole` come cut down to the first',
+    " * screen's characters, and `whole` is the whole face, which the app adds for its whole range once it is in,",
+    ' * outranking both. A script whose letters join comes whole at start.',
     ' * `sample` is a character that the face the page loads first draws.',
     ' */',
     'export const faces = [',
@@ -296,11 +297,15 @@ async function generate({ out = REPO, log = console.log } = {}) {
     return { file, bytes: woff2.length };
   };
   /** A face the first screen draws gets a second file of just those characters, and the rest of the range. */
-  const splitForFirstScreen = async (face, web, cut) => {
+  const splitForFirstScreen = async (face, web, cut, wholeFile) => {
     const first = firstScreen[face.key];
     if (!first) return { atStart: false, range: unicodeRange(web) };
     const outside = [...first].filter((cp) => !web.has(cp));
     if (outside.length) throw new Error(`${face.key} lacks the first screen's ${outside.map(hex).join(', ')}`);
+    if (SCRIPTS[face.script]?.joined) {
+      const sample = escaped([...first].find((cp) => cp !== 0x20));
+      return { atStart: true, sample, first: { file: wholeFile, range: unicodeRange(web) }, range: null };
+    }
     const { file, bytes } = await writeWoff2(`${face.key}.first`, await cut(first));
     log(`${face.key}: ${first.size} characters on the first screen (${bytes} B)`);
     return {
@@ -322,7 +327,7 @@ async function generate({ out = REPO, log = console.log } = {}) {
       ...face,
       file: whole.file,
       sample: face.script === 'arabic' ? '\\u0627' : 'a',
-      ...(await splitForFirstScreen(face, web, (first) => subset(face, first))),
+      ...(await splitForFirstScreen(face, web, (first) => subset(face, first), whole.file)),
     });
     log(
       `${face.key}: ${plan[face.script].phones.size} characters on the phones (${phones.length} B), ${web.size} on the web (${whole.bytes} B)`,

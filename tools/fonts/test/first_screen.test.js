@@ -1,12 +1,12 @@
 'use strict';
-// The first screen's cut-down faces: what they must hold, read from the app's own texts.
+// The first screen's faces: what they must hold, read from the app's own texts.
 const test = require('node:test');
 const assert = require('node:assert/strict');
 
 const { ARABIC_SCRIPT, FACES, ICON_FAMILY } = require('../src/faces');
 const { firstScreenCharacters, firstScreenTexts } = require('../src/first_screen');
 const { drawnCodePoints } = require('../src/texts');
-const { characterSet, webFaces } = require('./helpers');
+const { characterSet, read, webFaces } = require('./helpers');
 
 const glyphs = { 'arrow-back': 0xe000 };
 
@@ -19,10 +19,14 @@ test('the texts are read from the English table and the language list', () => {
   assert.equal(texts[400].length, 10);
 });
 
-test('each cut-down file holds every character its face draws on the first screen', () => {
+test('each file the first screen loads holds every character its face draws there', () => {
+  const html = read('public/index.html').toString('utf8');
+  const preloaded = new Set(
+    [...html.matchAll(/rel="preload"\s+href="([^"]+)"\s+as="font"/g)].map((m) => `public${m[1]}`),
+  );
   const cut = Object.fromEntries(
-    webFaces()
-      .filter((f) => f.cut)
+    webFaces(html)
+      .filter((f) => preloaded.has(f.file))
       .map((f) => [`${f.family} ${f.weight}`, characterSet(f.file)]),
   );
   const lacking = [];

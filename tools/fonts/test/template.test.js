@@ -22,13 +22,15 @@ test('the page runs no script of its own, so a policy of script-src self holds',
   assert.doesNotMatch(html, /\son[a-z]+=/i);
 });
 
-const firstScreenFaces = ['Poppins 400', 'Poppins 500', 'Poppins 700', 'MendroArabic 400', `${ICON_FAMILY} 400`];
+const cutFaces = ['Poppins 400', 'Poppins 500', 'Poppins 700', `${ICON_FAMILY} 400`];
+// A script whose letters join comes whole at start: no word of it is shaped from two files.
+const wholeAtStart = ['MendroArabic 400'];
 const name = (f) => `${f.family} ${f.weight}`;
 const byValue = (a, b) => a - b;
 // A character map's format-4 segments end with U+FFFF, which maps no glyph.
 const mapped = (file) => [...characterSet(file)].filter((cp) => cp !== 0xffff);
 
-test('every face is declared once whole, the first screen’s also cut down, and those are preloaded', () => {
+test('every face is declared once whole, the first screen’s Latin and icons also cut down, and those are preloaded', () => {
   const declared = webFaces(html);
   const expected = [...FACES.map((f) => `${f.family} ${f.weight}`), `${ICON_FAMILY} 400`];
   assert.deepEqual(
@@ -43,14 +45,14 @@ test('every face is declared once whole, the first screen’s also cut down, and
       .filter((f) => f.cut)
       .map(name)
       .sort(),
-    [...firstScreenFaces].sort(),
+    [...cutFaces].sort(),
   );
   for (const { file } of declared) assert.ok(fs.existsSync(path.join(REPO, file)), `${file} is missing`);
   const preloaded = [
     ...html.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/woff2"\s+crossorigin\s+\/>/g),
   ];
-  const cut = declared.filter((f) => f.cut).map((f) => f.file);
-  assert.deepEqual(preloaded.map((m) => `public${m[1]}`).sort(), cut.sort());
+  const atStart = declared.filter((f) => f.cut || wholeAtStart.includes(name(f))).map((f) => f.file);
+  assert.deepEqual(preloaded.map((m) => `public${m[1]}`).sort(), atStart.sort());
 });
 
 test('a first-screen face’s two files split its characters between them, with nothing left to a fallback', () => {
@@ -74,7 +76,7 @@ test('the first screen’s faces are in a style element of their own, which the 
   const style = html.match(/<style id="first-screen-fonts">([\s\S]*?)<\/style>/);
   assert.ok(style, 'no <style id="first-screen-fonts">');
   const inIt = webFaces(style[1]);
-  assert.deepEqual(inIt.map(name).sort(), [...firstScreenFaces, ...firstScreenFaces].sort());
+  assert.deepEqual(inIt.map(name).sort(), [...cutFaces, ...cutFaces, ...wholeAtStart].sort());
   assert.ok(!/font-display:\s*swap/.test(style[1]), 'a first-screen face lets a fallback show');
   assert.match(read('src/Platform/Fonts/faces.ts').toString('utf8'), /firstScreenStyle = 'first-screen-fonts'/);
 });
