@@ -12,10 +12,18 @@ const config = getDefaultConfig(__dirname);
 const leftOut = path.join(__dirname, 'tools', 'metro', 'left_out.js');
 const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+// The slider requires react-native whole (react-native-web by the time it comes here); on the web it
+// gets only the parts it draws with.
+const sliderParts = path.join(__dirname, 'tools', 'metro', 'slider_react_native.js');
+const sliderPackage = path.join('node_modules', '@react-native-community', 'slider');
+const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && animatedLists.has(moduleName) && context.originModulePath.endsWith(animatedIndex)) {
     return { type: 'sourceFile', filePath: leftOut };
+  }
+  if (platform === 'web' && wholeReactNative.has(moduleName) && context.originModulePath.includes(sliderPackage)) {
+    return { type: 'sourceFile', filePath: sliderParts };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

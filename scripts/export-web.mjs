@@ -24,6 +24,7 @@ const inputs = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'tools/metro',
   'tsconfig.json',
   'package.json',
   'package-lock.json',
