@@ -1,5 +1,14 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTextDirection } from '@/Locale/locales';
@@ -66,6 +75,10 @@ export function SidePanel({
   const rightToLeft = useTextDirection() === 'rtl';
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  // The tap draws the panel's frame alone; the blur and the content follow in the next frames, while
+  // the panel is still mostly off screen, and are built in slices that leave each frame its time.
+  const [filled, setFilled] = useState(false);
+  if (!mounted && filled) setFilled(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [settled, setSettled] = useState(false);
   const surface = useRef<View>(null);
@@ -88,6 +101,12 @@ export function SidePanel({
       setSettled(false);
     };
   }, [open, progress]);
+
+  useEffect(() => {
+    if (!mounted || filled) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setFilled(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, filled]);
 
   usePreventRemove(open, onClose);
   useModalFocus(open, { surface, landing: panel, onEscape: onClose });
@@ -112,9 +131,9 @@ export function SidePanel({
         accessibilityViewIsModal
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
       >
-        <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />
+        {filled && <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />}
         <View style={[styles.fill, styles.veil]} />
-        <SettledContext.Provider value={settled}>{children}</SettledContext.Provider>
+        {filled && <SettledContext.Provider value={settled}>{children}</SettledContext.Provider>}
       </Animated.View>
     </View>
   );
