@@ -93,7 +93,8 @@ export function SidePanel({
     });
     animation.start(({ finished }) => {
       if (!finished) return;
-      if (open) setSettled(true);
+      // Everything in the panel hears of it; built in slices, it leaves the frames their time.
+      if (open) startTransition(() => setSettled(true));
       else setMounted(false);
     });
     return () => {
