@@ -95,12 +95,14 @@ export function SidePanel({
       if (!finished) return;
       // Everything in the panel hears of it; built in slices, it leaves the frames their time.
       if (open) startTransition(() => setSettled(true));
-      else setMounted(false);
+      else {
+        // Not on the way out: what it rebuilds would be built for nothing while the panel leaves. A
+        // panel opened again before it is gone comes back to the same place.
+        setMounted(false);
+        setSettled(false);
+      }
     });
-    return () => {
-      animation.stop();
-      setSettled(false);
-    };
+    return () => animation.stop();
   }, [open, progress]);
 
   useEffect(() => {

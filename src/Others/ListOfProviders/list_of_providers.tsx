@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,7 +69,6 @@ export function ListOfProviders() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
   const cards = useMemo(() => providers(strings.cleaner), [strings]);
-  const [choices, setChoices] = useState<FilterChoices>(initialChoices);
   const [panelOpen, setPanelOpen] = useState(false);
   const screenBehind = useRef<View>(null);
   const insets = useSafeAreaInsets();
@@ -78,8 +77,21 @@ export function ListOfProviders() {
     (index?: number) => navigator.push('providerProfile', index === undefined ? undefined : { index }),
     [navigator],
   );
+  const openPanel = useCallback(() => setPanelOpen(true), []);
   const closePanel = useCallback(() => setPanelOpen(false), []);
   const title = useFittedSize(strings.carpetShampooing, titleFit);
+  // Opening and closing the panel change only the filter button and what a screen reader reaches,
+  // so the tap's task does not build the cards again.
+  const cardList = useMemo(
+    () => (
+      <CardList backgroundColor={appTheme.colors.scaffoldBackground} inset={0} testID="providers_list">
+        {cards.map((provider, index) => (
+          <ProviderCard key={index} index={index} provider={provider} onOpen={openProfile} />
+        ))}
+      </CardList>
+    ),
+    [cards, openProfile],
+  );
 
   return (
     <Screen testID="listOfProviders" edges={['left', 'right']} style={styles.screen}>
@@ -103,7 +115,7 @@ export function ListOfProviders() {
                     accessibilityLabel={strings.labels.sortAndFilter}
                     aria-expanded={panelOpen}
                     hitSlop={4}
-                    onPress={() => setPanelOpen(true)}
+                    onPress={openPanel}
                   >
                     <AssetImage source={require('@assets/Mendro/filters.png')} scale={2} />
                   </Touchable>
@@ -111,25 +123,36 @@ export function ListOfProviders() {
               </View>
             </View>
           </View>
-          <CardList backgroundColor={appTheme.colors.scaffoldBackground} inset={0} testID="providers_list">
-            {cards.map((provider, index) => (
-              <ProviderCard key={index} index={index} provider={provider} onOpen={openProfile} />
-            ))}
-          </CardList>
+          {cardList}
         </FadedSlide>
       </BlurTarget>
-      <SidePanel
-        open={panelOpen}
-        onClose={closePanel}
-        blurTarget={screenBehind}
-        accessibilityLabel={strings.sortAndFilters}
-        testID="sort_and_filters"
-      >
-        <SortAndFilters choices={choices} onChange={setChoices} onApply={closePanel} />
-      </SidePanel>
+      <FiltersPanel open={panelOpen} onClose={closePanel} blurTarget={screenBehind} />
     </Screen>
   );
 }
+
+interface FiltersPanelProps {
+  open: boolean;
+  onClose: () => void;
+  blurTarget: RefObject<View | null>;
+}
+
+/** The side panel with the choices it keeps while the screen lives: a choice renders the panel alone. */
+const FiltersPanel = memo(function FiltersPanel({ open, onClose, blurTarget }: FiltersPanelProps) {
+  const strings = AppLocalizations.of();
+  const [choices, setChoices] = useState<FilterChoices>(initialChoices);
+  return (
+    <SidePanel
+      open={open}
+      onClose={onClose}
+      blurTarget={blurTarget}
+      accessibilityLabel={strings.sortAndFilters}
+      testID="sort_and_filters"
+    >
+      <SortAndFilters choices={choices} onChange={setChoices} onApply={onClose} />
+    </SidePanel>
+  );
+});
 
 interface ProviderCardProps {
   index: number;

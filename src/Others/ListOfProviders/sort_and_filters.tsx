@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/Components/custom_button';
@@ -44,23 +44,36 @@ function sliderAfterKey(value: number, key: SliderKey): number {
   return Math.min(maximum, Math.max(minimum, moved));
 }
 
+type Choice = 'sortIndex' | 'genderIndex';
+
 export interface SortAndFiltersProps {
   choices: FilterChoices;
-  onChange: (choices: FilterChoices) => void;
+  /** Takes the change as a function of the choices, so that each part of the panel keeps one callback. */
+  onChange: (change: (choices: FilterChoices) => FilterChoices) => void;
   onApply: () => void;
 }
 
-/** The side panel's content: sort, price and gender choices, which only the panel shows. */
-export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersProps) {
+/**
+ * The side panel's content: sort, price and gender choices, which only the panel shows. A choice
+ * renders only the part it changes.
+ */
+export const SortAndFilters = memo(function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersProps) {
   const strings = AppLocalizations.of();
-  const rightToLeft = useTextDirection() === 'rtl';
   const labels = useMemo(() => panelLabels(strings), [strings]);
-  const settled = useSidePanelSettled();
-  const sortOptions = [strings.jobs, strings.rate, strings.rating];
-  const setSlider = (value: number) => {
-    if (value !== choices.sliderValue) onChange({ ...choices, sliderValue: value });
-  };
-  const genderOptions = [strings.female, strings.male, strings.any];
+  const sortOptions = useMemo(() => [strings.jobs, strings.rate, strings.rating], [strings]);
+  const genderOptions = useMemo(() => [strings.female, strings.male, strings.any], [strings]);
+  const choose = useCallback(
+    (choice: Choice, index: number) => onChange((current) => ({ ...current, [choice]: index })),
+    [onChange],
+  );
+  const setSlider = useCallback(
+    (value: number | ((current: number) => number)) =>
+      onChange((current) => {
+        const next = typeof value === 'function' ? value(current.sliderValue) : value;
+        return next === current.sliderValue ? current : { ...current, sliderValue: next };
+      }),
+    [onChange],
+  );
 
   return (
     <ScrollView bounces contentContainerStyle={styles.content}>
@@ -76,18 +89,13 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
       </View>
       <View style={styles.gap20} />
       <Text style={[styles.label, styles.sortLabel]}>{labels.sortBy}</Text>
-      <View accessibilityRole="radiogroup" aria-label={strings.sortBy}>
-        {sortOptions.map((option, index) => (
-          <RadioRow
-            key={index}
-            compact
-            label={option}
-            labelStyle={styles.option}
-            selected={choices.sortIndex === index}
-            onSelect={() => onChange({ ...choices, sortIndex: index })}
-          />
-        ))}
-      </View>
+      <ChoiceGroup
+        label={strings.sortBy}
+        options={sortOptions}
+        choice="sortIndex"
+        selected={choices.sortIndex}
+        onChoose={choose}
+      />
       <View style={styles.gap8} />
       <Text style={styles.label}>{labels.priceRange}</Text>
       <View style={styles.gap16} />
@@ -95,45 +103,80 @@ export function SortAndFilters({ choices, onChange, onApply }: SortAndFiltersPro
         <Text style={styles.price}>{labels.lowestPrice}</Text>
         <Text style={styles.price}>{labels.highestPrice}</Text>
       </View>
-      <Slider
-        // Built again once the panel is at rest: the browser's slider measures its place only when built.
-        key={settled ? 'settled' : 'sliding'}
-        testID="price_slider"
-        style={styles.slider}
-        minimumValue={sliderRange.minimum}
-        maximumValue={sliderRange.maximum}
-        value={choices.sliderValue}
-        onValueChange={(moved) => setSlider(sliderStop(moved))}
-        {...sliderKeyProps((key) => setSlider(sliderAfterKey(choices.sliderValue, key)), rightToLeft)}
-        inverted={rightToLeft && webLayout.sliderFromLeft}
-        minimumTrackTintColor={appTheme.colors.primary}
-        maximumTrackTintColor={appTheme.colors.sliderInactive}
-        thumbTintColor={appTheme.colors.primary}
-        accessibilityLabel={strings.priceRange}
-        aria-valuemin={sliderRange.minimum}
-        aria-valuemax={sliderRange.maximum}
-        aria-valuenow={choices.sliderValue}
-      />
+      <PriceSlider value={choices.sliderValue} onChange={setSlider} label={strings.priceRange} />
       <View style={styles.gap16} />
       <Text style={styles.label}>{labels.gender}</Text>
-      <View accessibilityRole="radiogroup" aria-label={strings.gender}>
-        {genderOptions.map((option, index) => (
-          <RadioRow
-            key={index}
-            compact
-            label={option}
-            labelStyle={styles.option}
-            selected={choices.genderIndex === index}
-            onSelect={() => onChange({ ...choices, genderIndex: index })}
-          />
-        ))}
-      </View>
+      <ChoiceGroup
+        label={strings.gender}
+        options={genderOptions}
+        choice="genderIndex"
+        selected={choices.genderIndex}
+        onChoose={choose}
+      />
       <View style={styles.gap24} />
       <CustomButton label={strings.apply} onTap={onApply} />
       <View style={styles.gap40} />
     </ScrollView>
   );
+});
+
+interface ChoiceGroupProps {
+  label: string;
+  options: readonly string[];
+  choice: Choice;
+  /** -1 for none. */
+  selected: number;
+  onChoose: (choice: Choice, index: number) => void;
 }
+
+const ChoiceGroup = memo(function ChoiceGroup({ label, options, choice, selected, onChoose }: ChoiceGroupProps) {
+  return (
+    <View accessibilityRole="radiogroup" aria-label={label}>
+      {options.map((option, index) => (
+        <RadioRow
+          key={index}
+          compact
+          label={option}
+          labelStyle={styles.option}
+          selected={selected === index}
+          onSelect={() => onChoose(choice, index)}
+        />
+      ))}
+    </View>
+  );
+});
+
+interface PriceSliderProps {
+  value: number;
+  onChange: (value: number | ((current: number) => number)) => void;
+  label: string;
+}
+
+const PriceSlider = memo(function PriceSlider({ value, onChange, label }: PriceSliderProps) {
+  const rightToLeft = useTextDirection() === 'rtl';
+  const settled = useSidePanelSettled();
+  return (
+    <Slider
+      // Built again once the panel is at rest: the browser's slider measures its place only when built.
+      key={settled ? 'settled' : 'sliding'}
+      testID="price_slider"
+      style={styles.slider}
+      minimumValue={sliderRange.minimum}
+      maximumValue={sliderRange.maximum}
+      value={value}
+      onValueChange={(moved) => onChange(sliderStop(moved))}
+      {...sliderKeyProps((key) => onChange((current) => sliderAfterKey(current, key)), rightToLeft)}
+      inverted={rightToLeft && webLayout.sliderFromLeft}
+      minimumTrackTintColor={appTheme.colors.primary}
+      maximumTrackTintColor={appTheme.colors.sliderInactive}
+      thumbTintColor={appTheme.colors.primary}
+      accessibilityLabel={label}
+      aria-valuemin={sliderRange.minimum}
+      aria-valuemax={sliderRange.maximum}
+      aria-valuenow={value}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
