@@ -75,10 +75,10 @@ export function SidePanel({
   const rightToLeft = useTextDirection() === 'rtl';
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
-  // The tap draws the panel's frame alone; the blur and the content follow in the next frames, while
-  // the panel is still mostly off screen, and are built in slices that leave each frame its time.
+  // The tap draws the panel's frame alone; the blur and the content follow from the next frame on,
+  // while the panel is still mostly off screen, built in slices that leave each frame its time. They
+  // stay until the panel has gone.
   const [filled, setFilled] = useState(false);
-  if (!mounted && filled) setFilled(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [settled, setSettled] = useState(false);
   const surface = useRef<View>(null);
@@ -99,6 +99,7 @@ export function SidePanel({
         // Not on the way out: what it rebuilds would be built for nothing while the panel leaves. A
         // panel opened again before it is gone comes back to the same place.
         setMounted(false);
+        setFilled(false);
         setSettled(false);
       }
     });
@@ -106,10 +107,10 @@ export function SidePanel({
   }, [open, progress]);
 
   useEffect(() => {
-    if (!mounted || filled) return;
+    if (!open) return;
     const frame = requestAnimationFrame(() => startTransition(() => setFilled(true)));
     return () => cancelAnimationFrame(frame);
-  }, [mounted, filled]);
+  }, [open]);
 
   usePreventRemove(open, onClose);
   useModalFocus(open, { surface, landing: panel, onEscape: onClose });

@@ -163,6 +163,8 @@ const PriceSlider = memo(function PriceSlider({ value, onChange, label }: PriceS
       style={styles.slider}
       minimumValue={sliderRange.minimum}
       maximumValue={sliderRange.maximum}
+      // Whole numbers, as the choice is kept; the slider then lays out 100 stops, not its default 1000.
+      step={1}
       value={value}
       onValueChange={(moved) => onChange(sliderStop(moved))}
       {...sliderKeyProps((key) => onChange((current) => sliderAfterKey(current, key)), rightToLeft)}
