@@ -196,3 +196,31 @@ for (const [language, t] of Object.entries(texts)) {
     await expect(again.getByTestId('booking_date')).toHaveText(/3 Jun, 2020/);
   });
 }
+
+test('the side panel opened again while it leaves comes back whole, its slider taking its place anew', async ({
+  app,
+  page,
+}) => {
+  test.slow();
+  await toShellIn(app, texts.en.row);
+  await tapControl('home_page', controls.home_page.homeClean)(app);
+  await tapControl('services_page', controls.services_page.bedroomDeepCleaning)(app);
+  await tapControl('serviceRequest', controls.serviceRequest.findProvider)(app);
+  const list = await app.screen('listOfProviders');
+  const filters = list.getByRole('button', { name: texts.en.filters });
+  const button = (await filters.boundingBox())!;
+  await filters.click();
+  const panel = await app.screen('sort_and_filters');
+  // Within the panel's 200 ms way out, the pointer straight onto the button again.
+  await panel.getByRole('button', { name: texts.en.apply }).click();
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  const again = await app.screen('sort_and_filters');
+  await expect(again.getByText('Gender')).toBeVisible();
+  await expect(again.getByRole('radio')).toHaveCount(6);
+  const slider = again.getByRole('slider');
+  const track = (await slider.boundingBox())!;
+  await slider.click({ position: { x: track.width / 2, y: track.height / 2 } });
+  const moved = Number(await slider.getAttribute('aria-valuenow'));
+  expect(moved).toBeGreaterThan(40);
+  expect(moved).toBeLessThan(60);
+});
