@@ -1,7 +1,18 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import type { TextDirection } from '@/Locale/locale';
 import { useTextDirection } from '@/Locale/locales';
 import { DragRoot } from '@/Platform/Drag/drag';
 import { useModalFocus } from '@/Platform/Focus/focus';
@@ -89,9 +100,6 @@ export function ModalLayer({
   const surface = useRef<Modal>(null);
   useModalFocus(open, { surface });
 
-  const bottom = placement === 'bottom';
-  const webDirection = webProps({ dir: direction });
-
   return (
     <Modal
       ref={surface}
@@ -105,32 +113,70 @@ export function ModalLayer({
     >
       {/* A modal stands outside the app's root view on the phones: its drags are recognised from here. */}
       <DragRoot>
-        <View {...webDirection} style={[styles.fill, { direction }]}>
-          <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
-          {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
-          <Pressable testID="modal_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onDismiss} />
-          <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
-            {bottom ? (
-              <SheetSurface
-                progress={progress}
-                opening={opening.count}
-                onDismiss={onDismiss}
-                settleDuration={motionDuration(exitDuration)}
-                testID={testID}
-              >
-                {children}
-              </SheetSurface>
-            ) : (
-              <DialogSurface progress={progress} testID={testID}>
-                {children}
-              </DialogSurface>
-            )}
-          </View>
-        </View>
+        <ModalFrame
+          direction={direction}
+          bottom={placement === 'bottom'}
+          progress={progress}
+          opening={opening.count}
+          onDismiss={onDismiss}
+          testID={testID}
+        >
+          {children}
+        </ModalFrame>
       </DragRoot>
     </Modal>
   );
 }
+
+interface ModalFrameProps {
+  direction: TextDirection;
+  bottom: boolean;
+  progress: Animated.Value;
+  opening: number;
+  onDismiss: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The scrim, the barrier and the surface. Apart, so that opening and closing do not render them
+ * again: in the browser the reading direction set here is a context every view and text under it
+ * reads, given anew at each render, so a render here would render the whole content again.
+ */
+const ModalFrame = memo(function ModalFrame({
+  direction,
+  bottom,
+  progress,
+  opening,
+  onDismiss,
+  testID,
+  children,
+}: ModalFrameProps) {
+  return (
+    <View {...webProps({ dir: direction })} style={[styles.fill, { direction }]}>
+      <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
+      {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
+      <Pressable testID="modal_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onDismiss} />
+      <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
+        {bottom ? (
+          <SheetSurface
+            progress={progress}
+            opening={opening}
+            onDismiss={onDismiss}
+            settleDuration={motionDuration(exitDuration)}
+            testID={testID}
+          >
+            {children}
+          </SheetSurface>
+        ) : (
+          <DialogSurface progress={progress} testID={testID}>
+            {children}
+          </DialogSurface>
+        )}
+      </View>
+    </View>
+  );
+});
 
 interface Shown<T> {
   key: number;
@@ -176,9 +222,12 @@ export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
       new Promise<T | undefined>((resolve) => {
         settle.current?.(undefined);
         settle.current = resolve;
-        // A new key gives every showing a fresh state.
-        setShown({ key: nextKey++, render, accessibilityLabel, testID });
-        setOpen(true);
+        // Built in slices that leave each frame its time (a tap's press paints first); it rises once committed.
+        startTransition(() => {
+          // A new key gives every showing a fresh state.
+          setShown({ key: nextKey++, render, accessibilityLabel, testID });
+          setOpen(true);
+        });
       }),
     [],
   );
@@ -194,6 +243,11 @@ export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
   const dismiss = useCallback(() => finish(undefined), [finish]);
   const closed = useCallback(() => setShown((current) => (settle.current ? current : null)), []);
 
+  // The same element while the showing lasts, so that opening and closing do not render it again.
+  const content = useMemo(
+    () => shown && <ShownContent key={shown.key} render={shown.render} finish={finish} />,
+    [shown, finish],
+  );
   const element = shown ? (
     <ModalLayer
       open={open}
@@ -203,16 +257,19 @@ export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
       accessibilityLabel={shown.accessibilityLabel}
       testID={shown.testID}
     >
-      <ShownContent key={shown.key} render={shown.render} finish={finish} />
+      {content}
     </ModalLayer>
   ) : null;
 
   return { show, element };
 }
 
-function ShownContent<T>({ render, finish }: Pick<Shown<T>, 'render'> & { finish: (value?: T) => void }) {
+type ShownContentProps<T> = Pick<Shown<T>, 'render'> & { finish: (value?: T) => void };
+
+// One showing's content renders once: the screen that owns the modal renders again without it.
+const ShownContent = memo(function ShownContent({ render, finish }: ShownContentProps<unknown>) {
   return render(finish);
-}
+}) as <T>(props: ShownContentProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
