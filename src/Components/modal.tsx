@@ -1,15 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextDirection } from '@/Locale/locale';
@@ -222,12 +212,9 @@ export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
       new Promise<T | undefined>((resolve) => {
         settle.current?.(undefined);
         settle.current = resolve;
-        // Built in slices that leave each frame its time (a tap's press paints first); it rises once committed.
-        startTransition(() => {
-          // A new key gives every showing a fresh state.
-          setShown({ key: nextKey++, render, accessibilityLabel, testID });
-          setOpen(true);
-        });
+        // A new key gives every showing a fresh state.
+        setShown({ key: nextKey++, render, accessibilityLabel, testID });
+        setOpen(true);
       }),
     [],
   );
