@@ -46,20 +46,20 @@ function stringProperties(ts, object) {
 }
 
 /** The first screen's texts by weight: `{ 400: ['Select Preferred Language', 'English', ...], ... }`. */
-function firstScreenTexts(repo = REPO, spec = FIRST_SCREEN) {
+function firstScreenTexts(repo = REPO, plan = FIRST_SCREEN) {
   const ts = loadTypeScript(repo);
   const strings = stringProperties(ts, literalOf(ts, parse(ts, repo, STRINGS_FILE), 'table', STRINGS_FILE));
   const rows = literalOf(ts, parse(ts, repo, LANGUAGES_FILE), 'languages', LANGUAGES_FILE);
   const names = (rows.elements ?? []).map((row) => stringProperties(ts, row).get('name')).filter(Boolean);
   if (!names.length) throw new Error(`${LANGUAGES_FILE}: "languages" lists no names`);
   const texts = {};
-  for (const [weight, keys] of Object.entries(spec.strings)) {
+  for (const [weight, keys] of Object.entries(plan.strings)) {
     texts[weight] = keys.map((key) => {
       if (!strings.has(key)) throw new Error(`${STRINGS_FILE} has no string "${key}"`);
       return strings.get(key);
     });
   }
-  (texts[spec.languageNames] ??= []).push(...names);
+  (texts[plan.languageNames] ??= []).push(...names);
   return texts;
 }
 
@@ -69,10 +69,10 @@ function firstScreenTexts(repo = REPO, spec = FIRST_SCREEN) {
  * face, everything else from Poppins. A Latin face keeps the space whatever its texts, because the browser takes a
  * text's line metrics from the face that holds the space, and every face keeps what the hinter measures it by.
  */
-function firstScreenCharacters({ repo = REPO, spec = FIRST_SCREEN, glyphs, faces }) {
+function firstScreenCharacters({ repo = REPO, plan = FIRST_SCREEN, glyphs, faces }) {
   const out = {};
   const add = (key, cp) => (out[key] ??= new Set()).add(cp);
-  for (const [weight, texts] of Object.entries(firstScreenTexts(repo, spec))) {
+  for (const [weight, texts] of Object.entries(firstScreenTexts(repo, plan))) {
     const keyOf = (script) => {
       const face = faces.find((f) => f.script === script && f.weight === Number(weight));
       if (!face) throw new Error(`no ${SCRIPTS[script].family} face of weight ${weight}`);
@@ -85,7 +85,7 @@ function firstScreenCharacters({ repo = REPO, spec = FIRST_SCREEN, glyphs, faces
   }
   // A cut-down face is hinted as the whole one only with the glyphs the hinter measures it by.
   for (const face of faces) if (out[face.key]) for (const cp of MEASURED_BY[face.script]) add(face.key, cp);
-  for (const name of spec.icons) {
+  for (const name of plan.icons) {
     if (!(name in glyphs)) throw new Error(`the first screen's icon "${name}" is not in icons.txt`);
     add(ICON_FAMILY, glyphs[name]);
   }

@@ -41,8 +41,8 @@ test('each file the first screen loads holds every character its face draws ther
 });
 
 test('Arabic letters go to the Arabic face and everything else, spaces too, to Poppins', () => {
-  const spec = { strings: { 400: ['language'] }, languageNames: 400, icons: ['arrow-back'] };
-  const chars = firstScreenCharacters({ spec, glyphs, faces: FACES });
+  const plan = { strings: { 400: ['language'] }, languageNames: 400, icons: ['arrow-back'] };
+  const chars = firstScreenCharacters({ plan, glyphs, faces: FACES });
   assert.ok(chars.Poppins_400Regular.has(0x20));
   assert.ok(chars.Poppins_400Regular.has('T'.codePointAt(0)));
   assert.ok(!chars.Poppins_400Regular.has('ع'.codePointAt(0)));
@@ -54,7 +54,7 @@ test('Arabic letters go to the Arabic face and everything else, spaces too, to P
 
 test('a first screen that names what does not exist is refused', async (t) => {
   const base = { strings: { 400: ['language'] }, languageNames: 400, icons: ['arrow-back'] };
-  for (const [what, spec, error] of [
+  for (const [what, plan, error] of [
     [
       'a string the table lacks',
       { ...base, strings: { 400: ['noSuchString'] } },
@@ -63,6 +63,6 @@ test('a first screen that names what does not exist is refused', async (t) => {
     ['an icon not in icons.txt', { ...base, icons: ['no-such-icon'] }, /icon "no-such-icon" is not in icons\.txt/],
     ['a weight no face has', { ...base, strings: { 300: ['language'] } }, /no Poppins face of weight 300/],
   ]) {
-    await t.test(what, () => assert.throws(() => firstScreenCharacters({ spec, glyphs, faces: FACES }), error));
+    await t.test(what, () => assert.throws(() => firstScreenCharacters({ plan, glyphs, faces: FACES }), error));
   }
 });
