@@ -52,6 +52,8 @@ describe('a modal surface in the browser', () => {
     expect(inert().sort()).toEqual(['elsewhere', 'portal', 'screen']);
 
     close();
+    // The page answers the next tap at once, before any frame: a quick tap on the opener must not be lost.
+    expect(inert()).toEqual(['elsewhere']);
     nextFrame();
     // What was inert before stays so; the focus is back on the control that opened it.
     expect(inert()).toEqual(['elsewhere']);

@@ -110,9 +110,10 @@ function aroundNextFrame(task: () => void, after: () => void): () => void {
  * `root` inert. The returned close undoes it and gives the focus back to where it was, if it is
  * still inside the surface or lost with it and that control can take it.
  *
- * Only the bookkeeping runs in the tap that opens or closes it, which so stays as short as before:
- * the focus moves as the next frame is drawn, which lays the surface out anyway, and the page goes
- * inert (or lively again), which restyles all of it, once that frame is on the screen.
+ * Only the bookkeeping runs in the tap that opens it, which so stays as short as before: the focus
+ * moves as the next frame is drawn, which lays the surface out anyway, and the page goes inert,
+ * which restyles all of it, once that frame is on the screen. Closing makes the page lively in the
+ * tap itself, so the next tap is never lost; the focus goes back once the next frame is drawn.
  */
 export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEscape?: () => void): () => void {
   const opener = focusedControl();
@@ -139,10 +140,11 @@ export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEs
     surfaces.splice(surfaces.indexOf(surface), 1);
     if (surfaces.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     cancelOpening();
+    // At once: a tap on the page right after the surface closes must reach it, not an inert page.
+    releaseInert?.();
     aroundNextFrame(
       () => {},
       () => {
-        releaseInert?.();
         const active = document.activeElement;
         const focusLeft = !active || active === document.body || root.contains(active);
         if (focusLeft && opener?.isConnected) opener.focus({ preventScroll: true });
