@@ -80,7 +80,7 @@ for (const [language, t] of Object.entries(texts)) {
     expect(moved).toBeLessThan(60);
     expect(Number.isInteger(moved)).toBe(true);
     await panel.getByRole('button', { name: t.apply }).click();
-    await expect(page.getByTestId('sort_and_filters')).toHaveCount(0);
+    await expect(page.getByTestId('sort_and_filters')).toBeHidden();
     expect(await cardNames(list)).toEqual(before);
 
     await list.getByRole('button', { name: t.filters }).click();
@@ -90,13 +90,13 @@ for (const [language, t] of Object.entries(texts)) {
     await expect(panel.getByRole('slider')).toHaveAttribute('aria-valuenow', String(moved));
     // The system back action closes the panel only.
     await page.goBack();
-    await expect(page.getByTestId('sort_and_filters')).toHaveCount(0);
+    await expect(page.getByTestId('sort_and_filters')).toBeHidden();
     await expect(list).toBeVisible();
     // So does a tap beside it.
     await list.getByRole('button', { name: t.filters }).click();
     await app.screen('sort_and_filters');
     await page.mouse.click(language === 'ar' ? 370 : 20, 400);
-    await expect(page.getByTestId('sort_and_filters')).toHaveCount(0);
+    await expect(page.getByTestId('sort_and_filters')).toBeHidden();
 
     // Card 6's name line: the profile's picture carries the card's tag.
     await list

@@ -247,7 +247,7 @@ test.describe('modal surfaces by keyboard', () => {
 
       await test.step('closing gives the focus back to the opener and the screen its reach', async () => {
         await surfaceCase.close(surface, page);
-        await expect(page.getByTestId(surfaceCase.surface)).toHaveCount(0);
+        await expect(page.getByTestId(surfaceCase.surface)).toBeHidden();
         await expect(opener).toBeFocused();
         expect(await page.locator('[inert]').count()).toBe(0);
         // The pointer once the surface has faded out.

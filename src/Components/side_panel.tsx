@@ -14,14 +14,18 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { useTextDirection } from '@/Locale/locales';
 import { BackdropBlur } from '@/Platform/Blur/blur';
 import { useModalFocus } from '@/Platform/Focus/focus';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
 import { useNativeDriver } from '@/Platform/Motion/driver';
 import { appTheme } from '@/Theme/styles';
 import { decelerate, motionDuration } from './entrance';
+import { whenIdle, type IdleTiming } from './when_idle';
 
 const enterDuration = 250;
 const exitDuration = 200;
 /** The Gaussian blur of what lies behind the panel, in logical pixels. */
 const blurRadius = 3;
+/** When the closed panel's content is built: once the screen under it has come in and gone quiet. */
+const prebuildTiming: IdleTiming = { after: 300, timeout: 3000, untold: 1000 };
 
 const SettledContext = createContext(false);
 
@@ -60,7 +64,8 @@ export interface SidePanelProps {
 
 /**
  * A panel sliding in from the end side over the full height, showing the screen behind it blurred
- * under a white veil, with the rest of the screen dimmed. Its content stays mounted while it closes.
+ * under a white veil, with the rest of the screen dimmed. Its content is built ahead and kept, out of
+ * sight, while it is closed.
  */
 export function SidePanel({
   open,
@@ -73,12 +78,14 @@ export function SidePanel({
 }: SidePanelProps) {
   const { width } = useWindowDimensions();
   const rightToLeft = useTextDirection() === 'rtl';
-  const [mounted, setMounted] = useState(open);
-  if (open && !mounted) setMounted(true);
-  // The tap draws the panel's frame alone; the blur and the content follow from the next frame on,
-  // while the panel is still mostly off screen, built in slices that leave each frame its time. They
-  // stay until the panel has gone.
-  const [filled, setFilled] = useState(false);
+  // On screen: open, or on its way out.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  // The content is built ahead, while the screen under it is idle, and kept out of sight once built,
+  // so a tap only has to show it: it is ready by the time the slide ends. Opened before that, the
+  // tap draws the panel's frame alone and the content follows from the next frame on, in slices
+  // that leave each frame its time.
+  const [built, setBuilt] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const [settled, setSettled] = useState(false);
   const surface = useRef<View>(null);
@@ -98,31 +105,32 @@ export function SidePanel({
       else {
         // Not on the way out: what it rebuilds would be built for nothing while the panel leaves. A
         // panel opened again before it is gone comes back to the same place.
-        setMounted(false);
-        setFilled(false);
-        setSettled(false);
+        setShown(false);
+        startTransition(() => setSettled(false));
       }
     });
     return () => animation.stop();
   }, [open, progress]);
 
   useEffect(() => {
-    if (!open) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setFilled(true)));
+    if (built) return;
+    const build = () => startTransition(() => setBuilt(true));
+    if (!open) return whenIdle(build, prebuildTiming);
+    const frame = requestAnimationFrame(build);
     return () => cancelAnimationFrame(frame);
-  }, [open]);
+  }, [open, built]);
 
   usePreventRemove(open, onClose);
   useModalFocus(open, { surface, landing: panel, onEscape: onClose });
 
-  if (!mounted) return null;
+  if (!shown && !built) return null;
   const panelWidth = width * widthShare;
   // The end side is the right in left-to-right text and the left in right-to-left text.
   const hidden = rightToLeft ? -panelWidth : panelWidth;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
 
   return (
-    <View ref={surface} style={styles.fill} pointerEvents={open ? 'auto' : 'none'}>
+    <View ref={surface} style={[styles.fill, !shown && webLayout.outOfSight]} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
       {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture, a keyboard with Escape. */}
       <Pressable testID="side_panel_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onClose} />
@@ -135,9 +143,9 @@ export function SidePanel({
         accessibilityViewIsModal
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
       >
-        {filled && <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />}
+        {shown && built && <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />}
         <View style={[styles.fill, styles.veil]} />
-        {filled && <SettledContext.Provider value={settled}>{children}</SettledContext.Provider>}
+        {built && <SettledContext.Provider value={settled}>{children}</SettledContext.Provider>}
       </Animated.View>
     </View>
   );

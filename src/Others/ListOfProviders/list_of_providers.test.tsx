@@ -160,6 +160,20 @@ describe('ListOfProviders', () => {
     expect(slider().props.value).toBe(6);
   });
 
+  it.each([
+    ['once the screen has gone quiet', 'in the tap itself', 2000, 0],
+    ['as soon as the screen came in', 'from the next frame on', 0, 1],
+  ])('opened %s, the panel shows its choices %s', (_when, _how, quiet, framesLate) => {
+    openList();
+    findProvider();
+    act(() => jest.advanceTimersByTime(quiet));
+    fireEvent.press(screen.getByRole('button', { name: labels.sortAndFilter }));
+    expect(panel()).toBeOnTheScreen();
+    expect(inPanel().queryByText(en.gender)).toEqual(framesLate ? null : expect.anything());
+    act(() => jest.advanceTimersByTime(framesLate * 16));
+    expect(inPanel().getByText(en.gender)).toBeOnTheScreen();
+  });
+
   it('Reset does nothing and the price texts stay $40 and $100', () => {
     openList();
     findProvider();

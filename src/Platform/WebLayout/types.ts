@@ -20,4 +20,10 @@ export interface WebLayout {
   pictureBesideTitles: ViewStyle;
   /** The slider measures from the left, so in right-to-left it is turned round to grow from the start. */
   sliderFromLeft: boolean;
+  /**
+   * A view built ahead and kept out of sight: the browser keeps it laid out but undrawn, untouchable
+   * and out of the keyboard's and the reader's reach, so showing it again lays nothing out; the
+   * phones take it out of the layout.
+   */
+  outOfSight: ViewStyle;
 }

@@ -7,4 +7,5 @@ export const webLayout: WebLayout = {
   alwaysScrolls: {},
   pictureBesideTitles: { flexShrink: 0 },
   sliderFromLeft: false,
+  outOfSight: { display: 'none' },
 };

@@ -10,4 +10,5 @@ export const webLayout: WebLayout = {
   alwaysScrolls: { minHeight: 'calc(100% + 1px)' } as object as ViewStyle,
   pictureBesideTitles: { flexShrink: 1 },
   sliderFromLeft: true,
+  outOfSight: { visibility: 'hidden' } as object as ViewStyle,
 };
