@@ -63,6 +63,8 @@ for (const [language, t] of Object.entries(texts)) {
 
     // The side panel: nothing chosen at first, choices kept while the screen lives, the cards untouched.
     const list = await app.screen('listOfProviders');
+    // Screen after screen, the page keeps the app's name as its title.
+    await expect(page).toHaveTitle('Mendro');
     const before = await cardNames(list);
     expect(before).toEqual([...names, ...names]);
     await list.getByRole('button', { name: t.filters }).click();

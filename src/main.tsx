@@ -71,6 +71,8 @@ export function AppConfiguration({
             theme={navigationTheme}
             direction={direction}
             linking={linking}
+            // The page keeps the app's name as its title; the route names are no titles.
+            documentTitle={{ enabled: false }}
             onStateChange={(state) => state && onScreenShown(state.routes[state.index].name as RouteName)}
           >
             <Stack.Navigator
