@@ -4,6 +4,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -123,15 +124,24 @@ export function SidePanel({
   usePreventRemove(open, onClose);
   useModalFocus(open, { surface, landing: panel, onEscape: onClose });
 
-  if (!shown && !built) return null;
   const panelWidth = width * widthShare;
-  // The end side is the right in left-to-right text and the left in right-to-left text.
-  const hidden = rightToLeft ? -panelWidth : panelWidth;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+  // Made once per size and direction: a new animated style would be taken apart and set up again at
+  // each open and close.
+  const { scrimStyle, panelStyle } = useMemo(() => {
+    // The end side is the right in left-to-right text and the left in right-to-left text.
+    const hidden = rightToLeft ? -panelWidth : panelWidth;
+    const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
+    return {
+      scrimStyle: [styles.fill, styles.scrim, { opacity: progress }],
+      panelStyle: [styles.panel, { width: panelWidth, transform: [{ translateX }] }],
+    };
+  }, [panelWidth, rightToLeft, progress]);
+
+  if (!shown && !built) return null;
 
   return (
     <View ref={surface} style={[styles.fill, !shown && webLayout.outOfSight]} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
+      <Animated.View pointerEvents="none" style={scrimStyle} />
       {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture, a keyboard with Escape. */}
       <Pressable testID="side_panel_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onClose} />
       <Animated.View
@@ -141,7 +151,7 @@ export function SidePanel({
         aria-modal
         aria-label={accessibilityLabel}
         accessibilityViewIsModal
-        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+        style={panelStyle}
       >
         {shown && built && <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />}
         <View style={[styles.fill, styles.veil]} />
