@@ -17,8 +17,8 @@ import { KeyboardRoot } from './Platform/Keyboard/root';
 import { useAppFonts } from './Platform/Fonts/fonts';
 import { initialSafeAreaMetrics } from './Platform/SafeArea/safe_area';
 import { prepareStart } from './Platform/Startup/startup';
-import { afterFirstScreen, firstScreenShown } from '@/Platform/Startup/after_first_screen';
-import { loadSharedCode } from '@/Platform/SharedCode/shared_code';
+import { afterFirstScreen, firstScreenShown } from './Platform/Startup/after_first_screen';
+import { loadSharedCode } from './Platform/SharedCode/shared_code';
 import { pushAnimation } from './Routes/push_animation';
 import { useScreenPreloads } from './Routes/preload';
 import { PageRoutes, homeRoute, type RootStackParamList, type RouteName, type RouteTable } from './Routes/routes';
@@ -161,7 +161,7 @@ export function start(): void {
   // The ads' consent and start-up, and their code, wait until the first screen is up.
   afterFirstScreen(() => {
     loadSharedCode()
-      .then(() => import('@/Platform/Ads/mobile_ads'))
+      .then(() => import('./Platform/Ads/mobile_ads'))
       .then(({ mobileAds }) => mobileAds.initialize())
       .catch((error: unknown) => console.log(`Mobile ads failed to start: ${String(error)}`));
   });

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/Components/when_idle';
+
 /** One open modal surface on the page. */
 interface Surface {
   root: HTMLElement;
@@ -142,13 +144,10 @@ export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEs
     cancelOpening();
     // At once: a tap on the page right after the surface closes must reach it, not an inert page.
     releaseInert?.();
-    aroundNextFrame(
-      () => {},
-      () => {
-        const active = document.activeElement;
-        const focusLeft = !active || active === document.body || root.contains(active);
-        if (focusLeft && opener?.isConnected) opener.focus({ preventScroll: true });
-      },
-    );
+    afterNextPaint(() => {
+      const active = document.activeElement;
+      const focusLeft = !active || active === document.body || root.contains(active);
+      if (focusLeft && opener?.isConnected) opener.focus({ preventScroll: true });
+    });
   };
 }
