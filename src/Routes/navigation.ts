@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { afterTap } from '@/Components/after_tap';
+
 import type { RootStackParamList, RouteName } from './routes';
 
 type ParamsArgs<N extends RouteName> = undefined extends RootStackParamList[N]
@@ -9,9 +11,12 @@ type ParamsArgs<N extends RouteName> = undefined extends RootStackParamList[N]
   : [params: RootStackParamList[N]];
 
 export interface PageNavigator {
-  /** Pushes a new screen by route name; a name with no screen is logged and ignored. */
+  /**
+   * Pushes a new screen by route name; a name with no screen is logged and ignored. In the browser
+   * the push follows the frame that shows the tap (`afterTap`).
+   */
   push<N extends RouteName>(name: N, ...params: ParamsArgs<N>): void;
-  /** Pops the top screen; with nothing beneath it, does nothing. */
+  /** Pops the top screen, after the tap's frame as a push does; with nothing beneath it, does nothing. */
   pop(): void;
 }
 
@@ -24,10 +29,12 @@ export function usePageNavigator(): PageNavigator {
           console.error(`No screen is registered for the route "${name}"; staying on this screen.`);
           return;
         }
-        (navigation.push as (n: RouteName, p?: object) => void)(name, params[0]);
+        afterTap(() => (navigation.push as (n: RouteName, p?: object) => void)(name, params[0]));
       },
       pop() {
-        if (navigation.canGoBack()) navigation.goBack();
+        afterTap(() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        });
       },
     }),
     [navigation],

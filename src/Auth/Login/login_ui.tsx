@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAfterTap } from '@/Components/after_tap';
 import { AssetImage } from '@/Components/asset_image';
 import { CustomButton } from '@/Components/custom_button';
 import { EntryField, entryContent } from '@/Components/entry_field';
@@ -51,7 +50,6 @@ function socialButton(icon: ImageSourcePropType, label: string) {
 export function SignInUI() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
-  const afterTap = useAfterTap();
   const insets = useSafeAreaInsets();
   useSubscribeDialogAfterDelay();
 
@@ -77,7 +75,7 @@ export function SignInUI() {
               <View style={styles.gap16} />
               <EntryField label={strings.phoneNumber} hint={strings.enterPhoneNumber} {...entryContent.phone} />
               <View style={styles.gap16} />
-              <CustomButton onTap={() => afterTap(() => navigator.push('sign_up'))} />
+              <CustomButton onTap={() => navigator.push('sign_up')} />
               <View style={styles.gap24} />
               <Text style={styles.caption}>{strings.orContinueWith}</Text>
               <View style={{ height: 100 + insets.bottom }} />

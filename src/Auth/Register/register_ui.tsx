@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/Components/app_bar';
-import { useAfterTap } from '@/Components/after_tap';
 import { CustomButton } from '@/Components/custom_button';
 import { EntryField, entryContent } from '@/Components/entry_field';
 import { FieldScrollView, KeyboardAvoider, nextControlRoom } from '@/Components/keyboard_avoider';
@@ -16,7 +15,6 @@ import { iconColor } from '@/Theme/colors';
 export function RegisterUI() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
-  const afterTap = useAfterTap();
   const insets = useSafeAreaInsets();
   // The bottom block lies over the list's foot: a field scrolled into sight must clear it.
   const [bottomBlockHeight, setBottomBlockHeight] = useState(0);
@@ -55,7 +53,7 @@ export function RegisterUI() {
           style={[styles.bottom, { paddingBottom: insets.bottom }]}
         >
           <Text style={styles.notice}>{strings.weWillSendVerificationCode}</Text>
-          <CustomButton onTap={() => afterTap(() => navigator.push('verification'))} />
+          <CustomButton onTap={() => navigator.push('verification')} />
         </View>
       </KeyboardAvoider>
     </Screen>

@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '@/Components/app_bar';
-import { useAfterTap } from '@/Components/after_tap';
 import { CustomButton } from '@/Components/custom_button';
 import { EntryField, entryContent } from '@/Components/entry_field';
 import { FieldScrollView, KeyboardAvoider } from '@/Components/keyboard_avoider';
@@ -17,7 +16,6 @@ import { appTheme } from '@/Theme/styles';
 export function VerificationUI() {
   const strings = AppLocalizations.of();
   const navigator = usePageNavigator();
-  const afterTap = useAfterTap();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // GET STARTED lies over the list's foot: the field scrolled into sight must clear it.
@@ -53,7 +51,7 @@ export function VerificationUI() {
           onLayout={(event) => setButtonClearance(event.nativeEvent.layout.height + 20)}
           style={[styles.bottom, { bottom: 20 + insets.bottom }]}
         >
-          <CustomButton label={strings.getStarted} onTap={() => afterTap(() => navigator.push('appNavigation'))} />
+          <CustomButton label={strings.getStarted} onTap={() => navigator.push('appNavigation')} />
         </View>
       </KeyboardAvoider>
     </Screen>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAfterTap } from '@/Components/after_tap';
+import { afterTap, answered } from '@/Components/after_tap';
 import { CustomButton } from '@/Components/custom_button';
 import { RadioRow } from '@/Components/radio_row';
 import { Screen } from '@/Components/screen';
@@ -88,7 +88,6 @@ function LanguageChoice() {
   const languageCubit = LanguageScope.useHolder();
   // Each new screen starts with no row marked, whatever the current language.
   const [selectedLanguage, setSelectedLanguage] = useState<string | undefined>(undefined);
-  const afterTap = useAfterTap();
 
   const mark = useCallback((language: Language) => {
     setSelectedLanguage(language.name);
@@ -103,7 +102,7 @@ function LanguageChoice() {
       navigator.push('signIn');
     };
     if (!language || languageIsHere(language.code)) afterTap(go);
-    else void fetchLanguage(language.code).then(go);
+    else void fetchLanguage(language.code).then(() => answered(go));
   };
 
   return (
