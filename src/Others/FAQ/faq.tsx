@@ -44,19 +44,9 @@ interface Question {
 export function FAQ() {
   const strings = AppLocalizations.of();
   const insets = useSafeAreaInsets();
-  // One flag per position, so a question listed twice opens and closes on its own at each place.
-  const [expanded, setExpanded] = useState<readonly boolean[]>(() => Array(questionCount).fill(false));
   const questions = useMemo<readonly Question[]>(
     () => [...questionKeys, ...questionKeys].map((key, index) => ({ index, text: strings[key] })),
     [strings],
-  );
-  const toggle = useCallback(
-    (index: number) => setExpanded((flags) => flags.map((open, i) => (i === index ? !open : open))),
-    [],
-  );
-  const renderItem = useCallback<ListRenderItem<Question>>(
-    ({ item }) => <Entry index={item.index} question={item.text} open={expanded[item.index]} onToggle={toggle} />,
-    [expanded, toggle],
   );
 
   return (
@@ -75,9 +65,10 @@ export function FAQ() {
           <FlatList
             testID="faq_list"
             data={questions}
-            renderItem={renderItem}
+            renderItem={renderEntry}
             keyExtractor={(item) => String(item.index)}
-            extraData={expanded}
+            // Every question is laid out from the start, so none loses whether it is open.
+            initialNumToRender={questionCount}
             bounces
             alwaysBounceVertical
             contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -88,20 +79,16 @@ export function FAQ() {
   );
 }
 
-const Entry = memo(function Entry({
-  index,
-  question,
-  open,
-  onToggle,
-}: {
-  index: number;
-  question: string;
-  open: boolean;
-  onToggle: (index: number) => void;
-}) {
+const renderEntry: ListRenderItem<Question> = ({ item }) => <Entry question={item.text} />;
+
+// Each entry keeps whether it is open, so a question listed twice opens on its own at each place and
+// a tap renders that entry alone.
+const Entry = memo(function Entry({ question }: { question: string }) {
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => setOpen((was) => !was), []);
   return (
     <View style={styles.entry}>
-      <Touchable aria-expanded={open} onPress={() => onToggle(index)} style={styles.question}>
+      <Touchable aria-expanded={open} onPress={toggle} style={styles.question}>
         <Text style={styles.questionText}>{question}</Text>
         <Icon name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={iconColor} />
       </Touchable>
