@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/Components/app_bar';
 import { FadedScale } from '@/Components/entrance';
+import { Later } from '@/Components/later';
 import { Screen } from '@/Components/screen';
 import { Text } from '@/Components/text';
 import { AppLocalizations } from '@/Locale/locales';
@@ -107,7 +108,10 @@ export function BookingStatusFrame({
             {/* Room for the closed sheet, so the last row can be scrolled above it. */}
             <View style={styles.sheetRoom} />
           </ScrollView>
-          <StatusSheet addressName={addressName} />
+          {/* It fades in, so it may come a frame after the timeline. */}
+          <Later>
+            <StatusSheet addressName={addressName} />
+          </Later>
         </View>
       </DragRoot>
       <ActionBar title={actionTitle} end={actionEnd} onPress={() => navigator.push(next)} testID={`${testID}_action`} />
