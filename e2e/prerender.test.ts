@@ -274,6 +274,35 @@ test.describe('the first screen in the page', () => {
       await expect(page.locator('head link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
     });
 
+    test('fetches the app’s code with the page and runs it once the page has painted', async ({ app, page }) => {
+      await page.addInitScript(() => {
+        const added: number[] = [];
+        (window as unknown as { scriptsAdded: number[] }).scriptsAdded = added;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes)
+              if (node instanceof HTMLScriptElement && /\/index-[0-9a-f]+\.js$/.test(node.src))
+                added.push(performance.now());
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await app.open();
+      const { fetched, paint, added } = await page.evaluate(() => {
+        const bundle = performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name)) as PerformanceResourceTiming[];
+        return {
+          fetched: bundle.map((entry) => ({ by: entry.initiatorType, beforePaint: entry.startTime })),
+          paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+          added: (window as unknown as { scriptsAdded: number[] }).scriptsAdded,
+        };
+      });
+      // One request, made by the page's own preload before it painted; the script that runs it comes after.
+      expect(fetched).toEqual([{ by: 'link', beforePaint: expect.any(Number) }]);
+      expect(fetched[0].beforePaint).toBeLessThan(paint);
+      expect(added).toHaveLength(1);
+      expect(added[0]).toBeGreaterThanOrEqual(paint);
+    });
+
     test('plays the taps made before the app ran once it has the screen', async ({ app, page }) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));

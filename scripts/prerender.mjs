@@ -164,12 +164,13 @@ export function withFirstScreen(page, screen) {
 }
 
 /**
- * The page's scripts started once the page has loaded and painted, by a small script of their own: the first
- * screen is in the page already, and on a slow line its fonts and picture then have the line to
- * themselves instead of sharing it with the app's code. The web manifest comes with them: it is for
- * installing the app, and read with the page it brings its icons before the first paint. Returns the
- * starter's text and the page that loads it from a given address (under the bundler's folder, which is
- * served for a year).
+ * The page's scripts run once the page has loaded and painted, started by a small script of their own:
+ * the first screen is in the page already, and the app's code running before its paint would hold the
+ * paint back. They are fetched with the page at the lowest priority, so the browser asks for them once
+ * the first screen's fonts and picture are on their way and they are there when the paint is. The web
+ * manifest comes after the paint: it is for installing the app, and read with the page it brings its
+ * icons before the first paint. Returns the starter's text and the page that loads it from a given
+ * address (under the bundler's folder, which is served for a year).
  */
 export function scriptsAfterLoad(page) {
   const scripts = [];
@@ -239,5 +240,14 @@ export function scriptsAfterLoad(page) {
   else window.addEventListener('load', whenDrawn, { once: true });
 })();
 `;
-  return { starter, pageWith: (path) => rest.replace('</body>', () => `<script src="${path}" defer></script></body>`) };
+  const fetchedAhead = scripts
+    .map((src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`)
+    .join('');
+  return {
+    starter,
+    pageWith: (path) =>
+      rest
+        .replace('</head>', () => `${fetchedAhead}</head>`)
+        .replace('</body>', () => `<script src="${path}" defer></script></body>`),
+  };
 }
