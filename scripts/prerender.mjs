@@ -166,11 +166,11 @@ export function withFirstScreen(page, screen) {
 /**
  * The page's scripts run once the page has loaded and painted, started by a small script of their own:
  * the first screen is in the page already, and the app's code running before its paint would hold the
- * paint back. They are fetched with the page at the lowest priority, so the browser asks for them once
- * the first screen's fonts and picture are on their way and they are there when the paint is. The web
- * manifest comes after the paint: it is for installing the app, and read with the page it brings its
- * icons before the first paint. Returns the starter's text and the page that loads it from a given
- * address (under the bundler's folder, which is served for a year).
+ * paint back. They are fetched with the page, at low priority behind its fonts and picture, so that
+ * they are there, compiled, once it has painted. The web manifest comes after the paint: it is for
+ * installing the app, and read with the page it brings its icons before the first paint. Returns the
+ * starter's text and the page that loads it from a given address (under the bundler's folder, which
+ * is served for a year).
  */
 export function scriptsAfterLoad(page) {
   const scripts = [];
