@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,9 +78,7 @@ export function ListOfProviders() {
     [navigator],
   );
   const openPanel = useCallback(() => setPanelOpen(true), []);
-  // A close is built after the tap's frame: the tap draws the press, and the slide out, the focus
-  // going back and the screen behind coming back to a screen reader follow in the next frames.
-  const closePanel = useCallback(() => startTransition(() => setPanelOpen(false)), []);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
   const title = useFittedSize(strings.carpetShampooing, titleFit);
   // Opening and closing the panel change only the filter button and what a screen reader reaches,
   // so the tap's task does not build the cards again.
