@@ -226,3 +226,35 @@ test('the side panel opened again while it leaves comes back whole, its slider t
   expect(moved).toBeGreaterThan(40);
   expect(moved).toBeLessThan(60);
 });
+
+test('the tap on APPLY lets the panel go at once: a tap straight after it reaches the screen behind', async ({
+  app,
+  page,
+}) => {
+  await toShellIn(app, texts.en.row);
+  await tapControl('home_page', controls.home_page.homeClean)(app);
+  await tapControl('services_page', controls.services_page.bedroomDeepCleaning)(app);
+  await tapControl('serviceRequest', controls.serviceRequest.findProvider)(app);
+  const list = await app.screen('listOfProviders');
+  const filters = list.getByRole('button', { name: texts.en.filters });
+  await filters.click();
+  const panel = await app.screen('sort_and_filters');
+  const apply = panel.getByRole('button', { name: texts.en.apply });
+  await expect(apply).toBeVisible();
+  // What a pointer would meet at the filter button once the click's own update is in, before any
+  // later task or frame: the browser draws no frame between a tap and the next one before it.
+  const reached = await page.evaluate(
+    async ([applyButton, filterButton]) => {
+      const box = filterButton.getBoundingClientRect();
+      (applyButton as HTMLElement).click();
+      await Promise.resolve();
+      const met = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return met !== null && filterButton.contains(met);
+    },
+    [await apply.elementHandle(), await filters.elementHandle()] as const,
+  );
+  expect(reached).toBe(true);
+  await expect(page.getByTestId('sort_and_filters')).toBeHidden();
+  await filters.click();
+  await expect((await app.screen('sort_and_filters')).getByText('Gender')).toBeVisible();
+});

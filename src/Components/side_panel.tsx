@@ -3,6 +3,7 @@ import {
   createContext,
   startTransition,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -50,6 +51,17 @@ export function coveredBySidePanel(open: boolean) {
   };
 }
 
+/**
+ * Whether the panel is open, for what may follow the tap: at once when it opens; when it closes, in a
+ * render after the tap's frame. So a tap that closes it draws its press and gives the page its
+ * touches back, and the slide out and the screen behind coming back to a screen reader come next. A
+ * panel opened again before that never closed.
+ */
+export function useSidePanelOpen(open: boolean): boolean {
+  const closedLater = useDeferredValue(open);
+  return open || closedLater;
+}
+
 export interface SidePanelProps {
   open: boolean;
   /** A tap beside the panel, the system back action (the browser's back too) or Escape. */
@@ -69,7 +81,7 @@ export interface SidePanelProps {
  * sight, while it is closed.
  */
 export function SidePanel({
-  open,
+  open: asked,
   onClose,
   blurTarget,
   widthShare = 0.8,
@@ -79,6 +91,7 @@ export function SidePanel({
 }: SidePanelProps) {
   const { width } = useWindowDimensions();
   const rightToLeft = useTextDirection() === 'rtl';
+  const open = useSidePanelOpen(asked);
   // On screen: open, or on its way out.
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
@@ -122,7 +135,8 @@ export function SidePanel({
   }, [open, built]);
 
   usePreventRemove(open, onClose);
-  useModalFocus(open, { surface, landing: panel, onEscape: onClose });
+  // The page behind stops being inert in the tap too; the focus goes back a frame later anyway.
+  useModalFocus(asked, { surface, landing: panel, onEscape: onClose });
 
   const panelWidth = width * widthShare;
   // Made once per size and direction: a new animated style would be taken apart and set up again at
@@ -140,7 +154,8 @@ export function SidePanel({
   if (!shown && !built) return null;
 
   return (
-    <View ref={surface} style={[styles.fill, !shown && webLayout.outOfSight]} pointerEvents={open ? 'auto' : 'none'}>
+    // Its touches go in the tap that closes it, so the next tap reaches the screen behind.
+    <View ref={surface} style={[styles.fill, !shown && webLayout.outOfSight]} pointerEvents={asked ? 'auto' : 'none'}>
       <Animated.View pointerEvents="none" style={scrimStyle} />
       {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture, a keyboard with Escape. */}
       <Pressable testID="side_panel_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onClose} />

@@ -10,7 +10,7 @@ import { FadedScale, FadedSlide, diagonal } from '@/Components/entrance';
 import { fittedLineHeight, useFittedSize, type FitRule } from '@/Components/fitted_text';
 import { Icon } from '@/Components/icon';
 import { Screen } from '@/Components/screen';
-import { SidePanel, coveredBySidePanel } from '@/Components/side_panel';
+import { SidePanel, coveredBySidePanel, useSidePanelOpen } from '@/Components/side_panel';
 import { Text } from '@/Components/text';
 import { Touchable } from '@/Components/touchable';
 import { AppLocalizations } from '@/Locale/locales';
@@ -70,6 +70,7 @@ export function ListOfProviders() {
   const navigator = usePageNavigator();
   const cards = useMemo(() => providers(strings.cleaner), [strings]);
   const [panelOpen, setPanelOpen] = useState(false);
+  const panelShown = useSidePanelOpen(panelOpen);
   const screenBehind = useRef<View>(null);
   const insets = useSafeAreaInsets();
 
@@ -95,7 +96,7 @@ export function ListOfProviders() {
 
   return (
     <Screen testID="listOfProviders" edges={['left', 'right']} style={styles.screen}>
-      <BlurTarget ref={screenBehind} style={styles.body} {...coveredBySidePanel(panelOpen)}>
+      <BlurTarget ref={screenBehind} style={styles.body} {...coveredBySidePanel(panelShown)}>
         <FadedSlide begin={diagonal} style={styles.body}>
           <View style={styles.header}>
             <View style={{ paddingTop: insets.top }}>
@@ -113,7 +114,7 @@ export function ListOfProviders() {
                 <FadedScale duration={800}>
                   <Touchable
                     accessibilityLabel={strings.labels.sortAndFilter}
-                    aria-expanded={panelOpen}
+                    aria-expanded={panelShown}
                     hitSlop={4}
                     onPress={openPanel}
                   >
