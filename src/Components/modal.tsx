@@ -184,28 +184,58 @@ export interface ModalHandle<T> {
     render: (finish: (value?: T) => void) => ReactNode,
     options: { accessibilityLabel: string; testID?: string },
   ): Promise<T | undefined>;
-  /** Where the modal lives while it is shown: put it anywhere in the screen. */
+  /** Where the modal lives: render it anywhere in the screen, whether shown or not. */
   element: ReactNode;
 }
 
 let nextKey = 0;
+
+interface Showing<T> {
+  shown: Shown<T> | null;
+  open: boolean;
+}
+
+/**
+ * What is shown and whether it is open, kept apart from the screen that owns the modal and read by
+ * the slot it renders: opening and closing render the modal alone, not the owner's whole screen.
+ */
+class ShowingStore<T> {
+  showing: Showing<T> = { shown: null, open: false };
+  private slot: ((showing: Showing<T>) => void) | null = null;
+
+  update(change: (showing: Showing<T>) => Showing<T>) {
+    this.showing = change(this.showing);
+    this.slot?.(this.showing);
+  }
+
+  attach(slot: (showing: Showing<T>) => void) {
+    this.slot = slot;
+    // A showing asked for before the slot came.
+    slot(this.showing);
+    return () => {
+      if (this.slot === slot) this.slot = null;
+    };
+  }
+}
 
 /**
  * A modal that hands back a result, owned by the screen that renders its `element`: a sheet from
  * the bottom edge, or a dialog in the middle.
  */
 export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
-  const [shown, setShown] = useState<Shown<T> | null>(null);
-  const [open, setOpen] = useState(false);
+  const [store] = useState(() => new ShowingStore<T>());
   const settle = useRef<((value: T | undefined) => void) | null>(null);
 
-  const finish = useCallback((value?: T) => {
-    const resolve = settle.current;
-    if (!resolve) return;
-    settle.current = null;
-    resolve(value);
-    setOpen(false);
-  }, []);
+  const finish = useCallback(
+    (value?: T) => {
+      const resolve = settle.current;
+      if (!resolve) return;
+      settle.current = null;
+      resolve(value);
+      store.update((showing) => ({ ...showing, open: false }));
+    },
+    [store],
+  );
 
   const show = useCallback<ModalHandle<T>['show']>(
     (render, { accessibilityLabel, testID }) =>
@@ -213,10 +243,9 @@ export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
         settle.current?.(undefined);
         settle.current = resolve;
         // A new key gives every showing a fresh state.
-        setShown({ key: nextKey++, render, accessibilityLabel, testID });
-        setOpen(true);
+        store.update(() => ({ shown: { key: nextKey++, render, accessibilityLabel, testID }, open: true }));
       }),
-    [],
+    [store],
   );
 
   useEffect(
@@ -228,28 +257,48 @@ export function useModal<T>(placement: ModalPlacement): ModalHandle<T> {
   );
 
   const dismiss = useCallback(() => finish(undefined), [finish]);
-  const closed = useCallback(() => setShown((current) => (settle.current ? current : null)), []);
+  const closed = useCallback(
+    () => store.update((showing) => (settle.current ? showing : { shown: null, open: false })),
+    [store],
+  );
 
+  const element = useMemo(
+    () => <ModalSlot store={store} placement={placement} finish={finish} onDismiss={dismiss} onClosed={closed} />,
+    [store, placement, finish, dismiss, closed],
+  );
+  return { show, element };
+}
+
+interface ModalSlotProps<T> {
+  store: ShowingStore<T>;
+  placement: ModalPlacement;
+  finish: (value?: T) => void;
+  onDismiss: () => void;
+  onClosed: () => void;
+}
+
+const ModalSlot = memo(function ModalSlot({ store, placement, finish, onDismiss, onClosed }: ModalSlotProps<unknown>) {
+  const [{ shown, open }, setShowing] = useState(store.showing);
+  useLayoutEffect(() => store.attach(setShowing), [store]);
   // The same element while the showing lasts, so that opening and closing do not render it again.
   const content = useMemo(
     () => shown && <ShownContent key={shown.key} render={shown.render} finish={finish} />,
     [shown, finish],
   );
-  const element = shown ? (
+  if (!shown) return null;
+  return (
     <ModalLayer
       open={open}
-      onDismiss={dismiss}
-      onClosed={closed}
+      onDismiss={onDismiss}
+      onClosed={onClosed}
       placement={placement}
       accessibilityLabel={shown.accessibilityLabel}
       testID={shown.testID}
     >
       {content}
     </ModalLayer>
-  ) : null;
-
-  return { show, element };
-}
+  );
+}) as <T>(props: ModalSlotProps<T>) => ReactNode;
 
 type ShownContentProps<T> = Pick<Shown<T>, 'render'> & { finish: (value?: T) => void };
 

@@ -29,6 +29,26 @@ function Opener() {
   );
 }
 
+const ownerRendered = jest.fn();
+
+/** Opens the same sheet but keeps no state of its own, and counts how often it is rendered. */
+function QuietOwner() {
+  ownerRendered();
+  const sheet = useModal<string>('bottom');
+  const open = () =>
+    void sheet
+      .show((finish) => <SheetBody onPick={() => finish('picked')} />, { accessibilityLabel: 'Sheet', testID: 'sheet' })
+      .then((result) => void results.push(result));
+  return (
+    <>
+      <Touchable onPress={open}>
+        <Text>Open</Text>
+      </Touchable>
+      {sheet.element}
+    </>
+  );
+}
+
 /** Counts its own taps, so a fresh sheet shows a fresh count. */
 function SheetBody({ onPick }: { onPick: () => void }) {
   const [taps, setTaps] = useState(0);
@@ -115,6 +135,25 @@ describe('a modal sheet', () => {
     expect(results).toEqual(dismissed ? [undefined] : []);
     expect(screen.queryByTestId('sheet') === null).toBe(dismissed);
   });
+
+  it.each([
+    ['finished', () => press('Pick'), 'picked'],
+    ['dismissed', () => fireEvent.press(screen.getByTestId('modal_barrier')), undefined],
+  ])(
+    "opened and %s, the sheet renders alone: the owner's screen is not rendered again",
+    async (_how, close, result) => {
+      renderApp({ initialRoute: 'bookingSent', screen: QuietOwner });
+      const before = ownerRendered.mock.calls.length;
+      press('Open');
+      await settle();
+      expect(screen.getByTestId('sheet')).toBeOnTheScreen();
+      close();
+      await settle();
+      expect(results).toEqual([result]);
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      expect(ownerRendered).toHaveBeenCalledTimes(before);
+    },
+  );
 
   it('a second finish of the same showing counts for nothing', async () => {
     renderApp({ initialRoute: 'bookingSent', screen: Opener });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,8 +45,9 @@ export function ConfirmInformation() {
       accessibilityLabel: selectDate,
       testID: 'date_sheet',
     });
-    // Closed without its button, the sheet gives nothing and the card keeps what it showed.
-    if (chosen) setShown(chosen);
+    // Closed without its button, the sheet gives nothing and the card keeps what it showed. The card
+    // is built again after the tap's frame, under the sheet on its way out.
+    if (chosen) startTransition(() => setShown(chosen));
   }, [openSheet, selectDate]);
 
   // Once per visit, after the screen's first frame; coming back to it does not open the sheet again.
