@@ -75,20 +75,56 @@ export const SortAndFilters = memo(function SortAndFilters({ choices, onChange, 
     [onChange],
   );
 
+  // What no choice changes, made once: a choice then renders the scroll view and its own group alone.
+  const still = useMemo(
+    () => ({
+      top: (
+        <>
+          <View style={styles.gap56} />
+          <View style={styles.titleRow} testID="sort_title_row">
+            <Text accessibilityRole="header" style={styles.title}>
+              {strings.sortAndFilters}
+            </Text>
+            {/* Shows press feedback and does nothing. */}
+            <Touchable style={styles.reset}>
+              <Text style={styles.resetText}>{strings.reset}</Text>
+            </Touchable>
+          </View>
+          <View style={styles.gap20} />
+          <Text style={[styles.label, styles.sortLabel]}>{labels.sortBy}</Text>
+        </>
+      ),
+      prices: (
+        <>
+          <View style={styles.gap8} />
+          <Text style={styles.label}>{labels.priceRange}</Text>
+          <View style={styles.gap16} />
+          <View style={styles.prices}>
+            <Text style={styles.price}>{labels.lowestPrice}</Text>
+            <Text style={styles.price}>{labels.highestPrice}</Text>
+          </View>
+        </>
+      ),
+      gender: (
+        <>
+          <View style={styles.gap16} />
+          <Text style={styles.label}>{labels.gender}</Text>
+        </>
+      ),
+      apply: (
+        <>
+          <View style={styles.gap24} />
+          <CustomButton label={strings.apply} onTap={onApply} />
+          <View style={styles.gap40} />
+        </>
+      ),
+    }),
+    [strings, labels, onApply],
+  );
+
   return (
     <ScrollView bounces contentContainerStyle={styles.content}>
-      <View style={styles.gap56} />
-      <View style={styles.titleRow} testID="sort_title_row">
-        <Text accessibilityRole="header" style={styles.title}>
-          {strings.sortAndFilters}
-        </Text>
-        {/* Shows press feedback and does nothing. */}
-        <Touchable style={styles.reset}>
-          <Text style={styles.resetText}>{strings.reset}</Text>
-        </Touchable>
-      </View>
-      <View style={styles.gap20} />
-      <Text style={[styles.label, styles.sortLabel]}>{labels.sortBy}</Text>
+      {still.top}
       <ChoiceGroup
         label={strings.sortBy}
         options={sortOptions}
@@ -96,16 +132,9 @@ export const SortAndFilters = memo(function SortAndFilters({ choices, onChange, 
         selected={choices.sortIndex}
         onChoose={choose}
       />
-      <View style={styles.gap8} />
-      <Text style={styles.label}>{labels.priceRange}</Text>
-      <View style={styles.gap16} />
-      <View style={styles.prices}>
-        <Text style={styles.price}>{labels.lowestPrice}</Text>
-        <Text style={styles.price}>{labels.highestPrice}</Text>
-      </View>
+      {still.prices}
       <PriceSlider value={choices.sliderValue} onChange={setSlider} label={strings.priceRange} />
-      <View style={styles.gap16} />
-      <Text style={styles.label}>{labels.gender}</Text>
+      {still.gender}
       <ChoiceGroup
         label={strings.gender}
         options={genderOptions}
@@ -113,9 +142,7 @@ export const SortAndFilters = memo(function SortAndFilters({ choices, onChange, 
         selected={choices.genderIndex}
         onChoose={choose}
       />
-      <View style={styles.gap24} />
-      <CustomButton label={strings.apply} onTap={onApply} />
-      <View style={styles.gap40} />
+      {still.apply}
     </ScrollView>
   );
 });
