@@ -199,17 +199,22 @@ for (const [language, t] of Object.entries(texts)) {
   });
 }
 
-test('the side panel opened again while it leaves comes back whole, its slider taking its place anew', async ({
-  app,
-  page,
-}) => {
-  test.slow();
+/** From the start to the providers' list in English: its button that opens the side panel. */
+async function toFilterButton(app: App): Promise<Locator> {
   await toShellIn(app, texts.en.row);
   await tapControl('home_page', controls.home_page.homeClean)(app);
   await tapControl('services_page', controls.services_page.bedroomDeepCleaning)(app);
   await tapControl('serviceRequest', controls.serviceRequest.findProvider)(app);
   const list = await app.screen('listOfProviders');
-  const filters = list.getByRole('button', { name: texts.en.filters });
+  return list.getByRole('button', { name: texts.en.filters });
+}
+
+test('the side panel opened again while it leaves comes back whole, its slider taking its place anew', async ({
+  app,
+  page,
+}) => {
+  test.slow();
+  const filters = await toFilterButton(app);
   const button = (await filters.boundingBox())!;
   await filters.click();
   const panel = await app.screen('sort_and_filters');
@@ -231,18 +236,13 @@ test('the tap on APPLY lets the panel go at once: a tap straight after it reache
   app,
   page,
 }) => {
-  await toShellIn(app, texts.en.row);
-  await tapControl('home_page', controls.home_page.homeClean)(app);
-  await tapControl('services_page', controls.services_page.bedroomDeepCleaning)(app);
-  await tapControl('serviceRequest', controls.serviceRequest.findProvider)(app);
-  const list = await app.screen('listOfProviders');
-  const filters = list.getByRole('button', { name: texts.en.filters });
+  const filters = await toFilterButton(app);
   await filters.click();
   const panel = await app.screen('sort_and_filters');
   const apply = panel.getByRole('button', { name: texts.en.apply });
   await expect(apply).toBeVisible();
-  // What a pointer would meet at the filter button once the click's own update is in, before any
-  // later task or frame: the browser draws no frame between a tap and the next one before it.
+  // What a pointer meets at the filter button once the click's own update is in, before any later
+  // task: a second tap may come before the next frame.
   const reached = await page.evaluate(
     async ([applyButton, filterButton]) => {
       const box = filterButton.getBoundingClientRect();
