@@ -3,7 +3,6 @@ import {
   createContext,
   startTransition,
   useContext,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -58,8 +57,13 @@ export function coveredBySidePanel(open: boolean) {
  * panel opened again before that never closed.
  */
 export function useSidePanelOpen(open: boolean): boolean {
-  const closedLater = useDeferredValue(open);
-  return open || closedLater;
+  const [later, setLater] = useState(open);
+  // Opening takes effect in the same render: no second pass while the panel slides in.
+  if (open && !later) setLater(true);
+  useEffect(() => {
+    if (!open) startTransition(() => setLater(false));
+  }, [open]);
+  return open || later;
 }
 
 export interface SidePanelProps {
