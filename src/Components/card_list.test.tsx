@@ -1,11 +1,22 @@
 import { render } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect } from 'react';
 
-import { CardList, firstCards } from './card_list';
+import { CardList } from './card_list';
 import { Text } from './text';
 
 describe('CardList', () => {
-  it.each([3, 8])('with %i cards, builds a screenful with the list and any others in a second pass', (count) => {
+  it.each([
+    [2, [[0, 1]]],
+    [3, [[0, 1], [2]]],
+    [
+      8,
+      [
+        [0, 1],
+        [2, 3, 4],
+        [5, 6, 7],
+      ],
+    ],
+  ])('with %i cards, builds two with the list, the rest of a screenful next, any others last', (count, passes) => {
     const built: (number | 'commit')[] = [];
     function Card({ index }: { index: number }) {
       useLayoutEffect(() => void built.push(index), [index]);
@@ -22,9 +33,7 @@ describe('CardList', () => {
       </Profiler>,
     );
 
-    const first = cards.slice(0, firstCards);
-    const rest = cards.slice(firstCards);
-    expect(built).toEqual([...first, 'commit', ...rest, ...(rest.length ? ['commit'] : [])]);
+    expect(built).toEqual(passes.flatMap((pass) => [...pass, 'commit']));
     expect(screen.getAllByText(/^card \d$/)).toHaveLength(count);
   });
 });

@@ -1,16 +1,23 @@
 import { Children, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-/** As many cards as fill a phone's screen; they are built with the list, the others right after. */
-export const firstCards = 5;
+import { FadedIn } from './entrance';
+
+/** As many cards as fill a phone's screen. */
+const firstCards = 5;
+/** How many cards each pass has built by its end: the screenful in two, then all. */
+const cardPasses = [2, firstCards, Number.POSITIVE_INFINITY] as const;
+/** How long a card of the screenful that comes a pass later takes to fade in. */
+const lateFade = 250;
 
 /**
  * A bouncing list of cards on the screen background, inset 8 unless told otherwise, its two top
  * corners rounded 12.
  *
- * The cards below the first screenful are added in a second, background pass, so building the
- * list costs a tap less. Make each card a `memo` component that takes its record, so a rebuild of
- * the list rebuilds only the cards whose record changed.
+ * The list is built in passes in the background, so that no one frame lays out a screenful of
+ * cards: the first two come with the list, the rest of the screenful next, fading in as they
+ * come, and the cards below it last. Make each card a `memo` component that takes its record, so
+ * a rebuild of the list rebuilds only the cards whose record changed.
  */
 export function CardList({
   backgroundColor,
@@ -25,11 +32,12 @@ export function CardList({
   children: ReactNode;
 }) {
   const cards = Children.toArray(children);
-  const [complete, setComplete] = useState(false);
-  const more = !complete && cards.length > firstCards;
+  const [pass, setPass] = useState(0);
+  const built = cardPasses[pass];
+  const more = built < cards.length;
   useEffect(() => {
-    if (more) startTransition(() => setComplete(true));
-  }, [more]);
+    if (more) startTransition(() => setPass((current) => current + 1));
+  }, [more, pass]);
 
   return (
     <ScrollView
@@ -39,7 +47,15 @@ export function CardList({
       style={[styles.list, { backgroundColor }]}
       contentContainerStyle={{ padding: inset }}
     >
-      {more ? cards.slice(0, firstCards) : cards}
+      {cards.slice(0, built).map((card, index) =>
+        index >= cardPasses[0] && index < firstCards ? (
+          <FadedIn key={`late ${index}`} duration={lateFade}>
+            {card}
+          </FadedIn>
+        ) : (
+          card
+        ),
+      )}
     </ScrollView>
   );
 }

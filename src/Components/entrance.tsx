@@ -187,6 +187,36 @@ function NativeFadedSlide({ begin = vertical, fadeDuration = 400, style, childre
   );
 }
 
+type FadedInProps = EntranceProps & { duration: number };
+
+/** Fades in over `duration`, in its place. */
+export function FadedIn(props: FadedInProps) {
+  return Platform.OS === 'web' ? <BrowserFadedIn {...props} /> : <NativeFadedIn {...props} />;
+}
+
+function BrowserFadedIn({ duration, style, children, testID }: FadedInProps) {
+  const node = useRef<View>(null);
+  useBrowserEntrance(node, () => [{ keyframes: [{ opacity: 0 }, { opacity: 1 }], duration, easing: cssDecelerate }]);
+  return (
+    <View ref={node} testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+function NativeFadedIn({ duration, style, children, testID }: FadedInProps) {
+  const still = useStill();
+  const [opacity] = useState(() => new Animated.Value(still ? 1 : 0));
+  useNativeEntrance(still, () =>
+    Animated.timing(opacity, { toValue: 1, duration, easing: decelerate, useNativeDriver: true }),
+  );
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 type FadedScaleProps = EntranceProps & { duration: number };
 
 /** Fades and scales up from nothing about its centre over `duration`. */
