@@ -45,7 +45,8 @@ interface Track {
  * On the web the browser runs the effect (on the compositor for opacity and transforms), so no
  * JavaScript runs per frame and percentages place the offsets relative to the element itself.
  */
-function useBrowserEntrance(node: React.RefObject<View | null>, tracks: () => Track[]) {
+function BrowserEntrance({ tracks, style, children, testID }: EntranceProps & { tracks: () => Track[] }) {
+  const node = useRef<View>(null);
   const open = useContext(GateContext);
   const animations = useRef<Animation[]>([]);
   const started = useRef(false);
@@ -75,6 +76,12 @@ function useBrowserEntrance(node: React.RefObject<View | null>, tracks: () => Tr
     }
     started.current = open;
   }, [open]);
+
+  return (
+    <View ref={node} testID={testID} style={style}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -112,9 +119,8 @@ export function FadedSlide(props: FadedSlideProps) {
   return Platform.OS === 'web' ? <BrowserFadedSlide {...props} /> : <NativeFadedSlide {...props} />;
 }
 
-function BrowserFadedSlide({ begin = vertical, fadeDuration = 400, style, children, testID }: FadedSlideProps) {
-  const node = useRef<View>(null);
-  useBrowserEntrance(node, () => [
+function BrowserFadedSlide({ begin = vertical, fadeDuration = 400, ...view }: FadedSlideProps) {
+  const tracks = () => [
     { keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: fadeDuration, easing: cssDecelerate },
     {
       keyframes: [
@@ -124,12 +130,8 @@ function BrowserFadedSlide({ begin = vertical, fadeDuration = 400, style, childr
       duration: slideDuration,
       easing: cssLinearToEaseOut,
     },
-  ]);
-  return (
-    <View ref={node} testID={testID} style={style}>
-      {children}
-    </View>
-  );
+  ];
+  return <BrowserEntrance tracks={tracks} {...view} />;
 }
 
 function NativeFadedSlide({ begin = vertical, fadeDuration = 400, style, children, testID }: FadedSlideProps) {
@@ -187,24 +189,20 @@ function NativeFadedSlide({ begin = vertical, fadeDuration = 400, style, childre
   );
 }
 
-type FadedInProps = EntranceProps & { duration: number };
+/** An entrance that plays once over `duration`. */
+type TimedEntranceProps = EntranceProps & { duration: number };
 
 /** Fades in over `duration`, in its place. */
-export function FadedIn(props: FadedInProps) {
+export function FadedIn(props: TimedEntranceProps) {
   return Platform.OS === 'web' ? <BrowserFadedIn {...props} /> : <NativeFadedIn {...props} />;
 }
 
-function BrowserFadedIn({ duration, style, children, testID }: FadedInProps) {
-  const node = useRef<View>(null);
-  useBrowserEntrance(node, () => [{ keyframes: [{ opacity: 0 }, { opacity: 1 }], duration, easing: cssDecelerate }]);
-  return (
-    <View ref={node} testID={testID} style={style}>
-      {children}
-    </View>
-  );
+function BrowserFadedIn({ duration, ...view }: TimedEntranceProps) {
+  const tracks = () => [{ keyframes: [{ opacity: 0 }, { opacity: 1 }], duration, easing: cssDecelerate }];
+  return <BrowserEntrance tracks={tracks} {...view} />;
 }
 
-function NativeFadedIn({ duration, style, children, testID }: FadedInProps) {
+function NativeFadedIn({ duration, style, children, testID }: TimedEntranceProps) {
   const still = useStill();
   const [opacity] = useState(() => new Animated.Value(still ? 1 : 0));
   useNativeEntrance(still, () =>
@@ -217,16 +215,13 @@ function NativeFadedIn({ duration, style, children, testID }: FadedInProps) {
   );
 }
 
-type FadedScaleProps = EntranceProps & { duration: number };
-
 /** Fades and scales up from nothing about its centre over `duration`. */
-export function FadedScale(props: FadedScaleProps) {
+export function FadedScale(props: TimedEntranceProps) {
   return Platform.OS === 'web' ? <BrowserFadedScale {...props} /> : <NativeFadedScale {...props} />;
 }
 
-function BrowserFadedScale({ duration, style, children, testID }: FadedScaleProps) {
-  const node = useRef<View>(null);
-  useBrowserEntrance(node, () => [
+function BrowserFadedScale({ duration, ...view }: TimedEntranceProps) {
+  const tracks = () => [
     {
       keyframes: [
         { opacity: 0, transform: 'scale(0)' },
@@ -235,15 +230,11 @@ function BrowserFadedScale({ duration, style, children, testID }: FadedScaleProp
       duration,
       easing: cssDecelerate,
     },
-  ]);
-  return (
-    <View ref={node} testID={testID} style={style}>
-      {children}
-    </View>
-  );
+  ];
+  return <BrowserEntrance tracks={tracks} {...view} />;
 }
 
-function NativeFadedScale({ duration, style, children, testID }: FadedScaleProps) {
+function NativeFadedScale({ duration, style, children, testID }: TimedEntranceProps) {
   const still = useStill();
   const [progress] = useState(() => new Animated.Value(still ? 1 : 0));
   useNativeEntrance(still, () =>
