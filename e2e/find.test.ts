@@ -258,3 +258,75 @@ test('the tap on APPLY lets the panel go at once: a tap straight after it reache
   await filters.click();
   await expect((await app.screen('sort_and_filters')).getByText('Gender')).toBeVisible();
 });
+
+test("the side panel moves on the browser's animation engine and turns back from where it stands", async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const animate = Element.prototype.animate;
+    const played: Animation[] = [];
+    const page = window as unknown as { played: Animation[]; halt?: boolean };
+    page.played = played;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      played.push(animation);
+      // Halted where it starts, to be moved by hand.
+      if (page.halt) animation.pause();
+      return animation;
+    };
+  });
+  const filters = await toFilterButton(app);
+  await page.evaluate(() => {
+    const page = window as unknown as { played: Animation[]; halt?: boolean };
+    page.played.splice(0);
+    page.halt = true;
+  });
+  await filters.click();
+  await app.screen('sort_and_filters');
+
+  /** The panel's and the scrim's moves so far: duration, first and last keyframe. */
+  const moves = () =>
+    page.evaluate(() =>
+      (window as unknown as { played: Animation[] }).played
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect).target as HTMLElement;
+          return (
+            target.dataset.testid === 'sort_and_filters' ||
+            target.nextElementSibling?.getAttribute('data-testid') === 'side_panel_barrier'
+          );
+        })
+        .map((animation) => {
+          const effect = animation.effect as KeyframeEffect;
+          const [first, last] = [effect.getKeyframes()[0], effect.getKeyframes().at(-1)!];
+          const x = (frame: ComputedKeyframe) => (frame.transform ? new DOMMatrix(String(frame.transform)).e : null);
+          return {
+            duration: effect.getTiming().duration,
+            from: first.opacity === undefined ? x(first) : Number(first.opacity),
+            to: last.opacity === undefined ? x(last) : Number(last.opacity),
+          };
+        }),
+    );
+  // In from the end edge: 80 % of the 390-pixel screen, and the scrim from clear to its shade.
+  expect(await moves()).toEqual([
+    { duration: 250, from: 0, to: 1 },
+    { duration: 250, from: 312, to: 0 },
+  ]);
+
+  // Half-way in, then closed: the way out starts where the panel stands, 312 × (1 − 0.75) in.
+  await page.evaluate(() => {
+    const page = window as unknown as { played: Animation[]; halt?: boolean };
+    for (const animation of page.played) animation.currentTime = 125;
+    page.halt = false;
+  });
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await moves()).length).toBe(4);
+  const [, , scrimOut, panelOut] = await moves();
+  expect(scrimOut.duration).toBe(200);
+  expect(scrimOut.from).toBeCloseTo(0.75, 2);
+  expect(scrimOut.to).toBe(0);
+  expect(panelOut.duration).toBe(200);
+  expect(panelOut.from).toBeCloseTo(78, 0);
+  expect(panelOut.to).toBe(312);
+  await expect(page.getByTestId('sort_and_filters')).toBeHidden();
+});

@@ -1,20 +1,21 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TextDirection } from '@/Locale/locale';
 import { useTextDirection } from '@/Locale/locales';
 import { DragRoot } from '@/Platform/Drag/drag';
 import { useModalFocus } from '@/Platform/Focus/focus';
-import { useNativeDriver } from '@/Platform/Motion/driver';
 import { appTheme } from '@/Theme/styles';
-import { decelerate, motionDuration } from './entrance';
+import { motionDuration } from './entrance';
 import { DialogSurface, dialogPlace } from './modal_dialog';
+import { ModalMotion, ModalMotionContext } from './modal_motion';
 import { SheetSurface } from './modal_sheet';
 import { webProps } from '@/Platform/WebProps/web_props';
 
 const enterDuration = 250;
 const exitDuration = 200;
+const faded = { opacity: 0 };
 
 /** How a modal stands over the screen: a sheet rising from the bottom edge, or a dialog in the middle. */
 export type ModalPlacement = 'bottom' | 'center';
@@ -50,7 +51,6 @@ export function ModalLayer({
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
 
-  const [progress] = useState(() => new Animated.Value(0));
   // Each opening starts the drag afresh, at the sheet's place, also one that comes while the last closes.
   const [opening, setOpening] = useState({ count: 0, open });
   if (opening.open !== open) setOpening({ count: opening.count + (open ? 1 : 0), open });
@@ -58,31 +58,16 @@ export function ModalLayer({
   useLayoutEffect(() => {
     closed.current = onClosed;
   });
-
-  useEffect(() => {
-    if (open) {
-      const enter = Animated.timing(progress, {
-        toValue: 1,
-        duration: motionDuration(enterDuration),
-        easing: decelerate,
-        useNativeDriver,
-      });
-      enter.start();
-      return () => enter.stop();
-    }
-    const exit = Animated.timing(progress, {
-      toValue: 0,
-      duration: motionDuration(exitDuration),
-      easing: decelerate,
-      useNativeDriver,
-    });
-    exit.start(({ finished }) => {
-      if (!finished) return;
-      setMounted(false);
-      closed.current();
-    });
-    return () => exit.stop();
-  }, [open, progress]);
+  const onGone = useCallback(() => {
+    setMounted(false);
+    closed.current();
+  }, []);
+  const enter = motionDuration(enterDuration);
+  const exit = motionDuration(exitDuration);
+  const motion = useMemo(
+    () => ({ open, enterDuration: enter, exitDuration: exit, onGone }),
+    [open, enter, exit, onGone],
+  );
 
   // The system back action (and the browser's back) closes the modal instead of the screen under it.
   usePreventRemove(open, onDismiss);
@@ -103,16 +88,17 @@ export function ModalLayer({
     >
       {/* A modal stands outside the app's root view on the phones: its drags are recognised from here. */}
       <DragRoot>
-        <ModalFrame
-          direction={direction}
-          bottom={placement === 'bottom'}
-          progress={progress}
-          opening={opening.count}
-          onDismiss={onDismiss}
-          testID={testID}
-        >
-          {children}
-        </ModalFrame>
+        <ModalMotionContext.Provider value={motion}>
+          <ModalFrame
+            direction={direction}
+            bottom={placement === 'bottom'}
+            opening={opening.count}
+            onDismiss={onDismiss}
+            testID={testID}
+          >
+            {children}
+          </ModalFrame>
+        </ModalMotionContext.Provider>
       </DragRoot>
     </Modal>
   );
@@ -121,7 +107,6 @@ export function ModalLayer({
 interface ModalFrameProps {
   direction: TextDirection;
   bottom: boolean;
-  progress: Animated.Value;
   opening: number;
   onDismiss: () => void;
   testID?: string;
@@ -136,7 +121,6 @@ interface ModalFrameProps {
 const ModalFrame = memo(function ModalFrame({
   direction,
   bottom,
-  progress,
   opening,
   onDismiss,
   testID,
@@ -144,13 +128,12 @@ const ModalFrame = memo(function ModalFrame({
 }: ModalFrameProps) {
   return (
     <View {...webProps({ dir: direction })} style={[styles.fill, { direction }]}>
-      <Animated.View pointerEvents="none" style={[styles.fill, styles.scrim, { opacity: progress }]} />
+      <ModalMotion reports hidden={faded} pointerEvents="none" style={[styles.fill, styles.scrim]} />
       {/* The dimmed screen closes the modal; a screen reader closes it with its own gesture. */}
       <Pressable testID="modal_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onDismiss} />
       <View pointerEvents="box-none" style={[styles.fill, bottom ? styles.bottom : styles.center]}>
         {bottom ? (
           <SheetSurface
-            progress={progress}
             opening={opening}
             onDismiss={onDismiss}
             settleDuration={motionDuration(exitDuration)}
@@ -159,9 +142,7 @@ const ModalFrame = memo(function ModalFrame({
             {children}
           </SheetSurface>
         ) : (
-          <DialogSurface progress={progress} testID={testID}>
-            {children}
-          </DialogSurface>
+          <DialogSurface testID={testID}>{children}</DialogSurface>
         )}
       </View>
     </View>

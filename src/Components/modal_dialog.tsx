@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-/** A dialog in the middle of the screen, faded in with `progress` (0 to 1). */
-export function DialogSurface({
-  progress,
-  testID,
-  children,
-}: {
-  progress: Animated.Value;
-  testID?: string;
-  children: ReactNode;
-}) {
+import { ModalMotion } from './modal_motion';
+
+const faded = { opacity: 0 };
+
+/** A dialog in the middle of the screen, fading in as the modal opens. */
+export function DialogSurface({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <Animated.View testID={testID} accessibilityViewIsModal style={[styles.dialog, { opacity: progress }]}>
+    <ModalMotion hidden={faded} testID={testID} accessibilityViewIsModal style={styles.dialog}>
       {children}
-    </Animated.View>
+    </ModalMotion>
   );
 }
 

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DismissDrag, DragScrollView, DragStrip } from '@/Platform/Drag/drag';
+import { ModalMotion } from './modal_motion';
 
 /** A vertical scroll view inside a sheet: while it is scrolled down, a downward drag scrolls it, not the sheet. */
 export const SheetScrollView = DragScrollView;
@@ -10,8 +11,6 @@ export const SheetScrollView = DragScrollView;
 export const SheetStrip = DragStrip;
 
 export interface SheetSurfaceProps {
-  /** 0 off the bottom edge to 1 in place. */
-  progress: Animated.Value;
   /** A new value for each opening, which starts the drag afresh at the sheet's place. */
   opening: number;
   onDismiss: () => void;
@@ -20,14 +19,12 @@ export interface SheetSurfaceProps {
   children: ReactNode;
 }
 
-/** A sheet rising from the bottom edge, which a drag down closes. */
-export function SheetSurface({ progress, opening, onDismiss, settleDuration, testID, children }: SheetSurfaceProps) {
+/** A sheet rising from the bottom edge as the modal opens, which a drag down closes. */
+export function SheetSurface({ opening, onDismiss, settleDuration, testID, children }: SheetSurfaceProps) {
   const { height } = useWindowDimensions();
-  const rise = {
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
-  };
+  const below = useMemo(() => ({ translateY: height }), [height]);
   return (
-    <Animated.View style={rise}>
+    <ModalMotion hidden={below}>
       <DismissDrag
         key={opening}
         onDismiss={onDismiss}
@@ -38,7 +35,7 @@ export function SheetSurface({ progress, opening, onDismiss, settleDuration, tes
       >
         {children}
       </DismissDrag>
-    </Animated.View>
+    </ModalMotion>
   );
 }
 

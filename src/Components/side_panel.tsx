@@ -2,6 +2,7 @@ import { usePreventRemove } from '@react-navigation/native';
 import {
   createContext,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,15 +11,15 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTextDirection } from '@/Locale/locales';
 import { BackdropBlur } from '@/Platform/Blur/blur';
 import { useModalFocus } from '@/Platform/Focus/focus';
 import { webLayout } from '@/Platform/WebLayout/web_layout';
-import { useNativeDriver } from '@/Platform/Motion/driver';
 import { appTheme } from '@/Theme/styles';
-import { decelerate, motionDuration } from './entrance';
+import { motionDuration } from './entrance';
+import { ToggledView } from './toggled_view';
 import { whenIdle, type IdleTiming } from './when_idle';
 
 const enterDuration = 250;
@@ -27,6 +28,8 @@ const exitDuration = 200;
 const blurRadius = 3;
 /** When the closed panel's content is built: once the screen under it has come in and gone quiet. */
 const prebuildTiming: IdleTiming = { after: 300, timeout: 3000, untold: 1000 };
+
+const scrimHidden = { opacity: 0 };
 
 const SettledContext = createContext(false);
 
@@ -104,31 +107,20 @@ export function SidePanel({
   // tap draws the panel's frame alone and the content follows from the next frame on, in slices
   // that leave each frame its time.
   const [built, setBuilt] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
   const [settled, setSettled] = useState(false);
   const surface = useRef<View>(null);
   const panel = useRef<View>(null);
 
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: motionDuration(open ? enterDuration : exitDuration),
-      easing: decelerate,
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      // Everything in the panel hears of it; built in slices, it leaves the frames their time.
-      if (open) startTransition(() => setSettled(true));
-      else {
-        // Not on the way out: what it rebuilds would be built for nothing while the panel leaves. A
-        // panel opened again before it is gone comes back to the same place.
-        setShown(false);
-        startTransition(() => setSettled(false));
-      }
-    });
-    return () => animation.stop();
-  }, [open, progress]);
+  const onRest = useCallback((rests: boolean) => {
+    // Everything in the panel hears of it; built in slices, it leaves the frames their time.
+    if (rests) startTransition(() => setSettled(true));
+    else {
+      // Not on the way out: what it rebuilds would be built for nothing while the panel leaves. A
+      // panel opened again before it is gone comes back to the same place.
+      setShown(false);
+      startTransition(() => setSettled(false));
+    }
+  }, []);
 
   useEffect(() => {
     if (built) return;
@@ -143,46 +135,63 @@ export function SidePanel({
   useModalFocus(asked, { surface, landing: panel, onEscape: onClose });
 
   const panelWidth = width * widthShare;
-  // Made once per size and direction: a new animated style would be taken apart and set up again at
-  // each open and close.
-  const { scrimStyle, panelStyle } = useMemo(() => {
-    // The end side is the right in left-to-right text and the left in right-to-left text.
-    const hidden = rightToLeft ? -panelWidth : panelWidth;
-    const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
-    return {
-      scrimStyle: [styles.fill, styles.scrim, { opacity: progress }],
-      panelStyle: [styles.panel, { width: panelWidth, transform: [{ translateX }] }],
-    };
-  }, [panelWidth, rightToLeft, progress]);
+  // The end side is the right in left-to-right text and the left in right-to-left text.
+  const panelHidden = useMemo(
+    () => ({ translateX: rightToLeft ? -panelWidth : panelWidth }),
+    [panelWidth, rightToLeft],
+  );
+  const enter = motionDuration(enterDuration);
+  const exit = motionDuration(exitDuration);
+
+  // The same elements at each render: opening and closing restyle the moving views alone.
+  const barrier = useMemo(
+    () => (
+      <Pressable testID="side_panel_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onClose} />
+    ),
+    [onClose],
+  );
+  const veil = useMemo(() => <View style={[styles.fill, styles.veil]} />, []);
 
   if (!shown && !built) return null;
 
   return (
     // Its touches go in the tap that closes it, so the next tap reaches the screen behind.
     <View ref={surface} style={[styles.fill, !shown && webLayout.outOfSight]} pointerEvents={asked ? 'auto' : 'none'}>
-      <Animated.View pointerEvents="none" style={scrimStyle} />
+      <ToggledView
+        shown={open}
+        hidden={scrimHidden}
+        enterDuration={enter}
+        exitDuration={exit}
+        pointerEvents="none"
+        style={styles.scrim}
+      />
       {/* Beside the panel a tap closes it; a screen reader closes it with its own back gesture, a keyboard with Escape. */}
-      <Pressable testID="side_panel_barrier" accessible={false} tabIndex={-1} style={styles.fill} onPress={onClose} />
-      <Animated.View
+      {barrier}
+      <ToggledView
+        shown={open}
+        hidden={panelHidden}
+        enterDuration={enter}
+        exitDuration={exit}
+        onRest={onRest}
         ref={panel}
         testID={testID}
         role="dialog"
         aria-modal
         aria-label={accessibilityLabel}
         accessibilityViewIsModal
-        style={panelStyle}
+        style={[styles.panel, { width: panelWidth }]}
       >
         {shown && built && <BackdropBlur radius={blurRadius} target={blurTarget} style={styles.fill} />}
-        <View style={[styles.fill, styles.veil]} />
+        {veil}
         {built && <SettledContext.Provider value={settled}>{children}</SettledContext.Provider>}
-      </Animated.View>
+      </ToggledView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  scrim: { backgroundColor: appTheme.colors.scrim },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: appTheme.colors.scrim },
   veil: { backgroundColor: appTheme.colors.panelVeil },
   panel: { position: 'absolute', top: 0, bottom: 0, end: 0, overflow: 'hidden' },
 });

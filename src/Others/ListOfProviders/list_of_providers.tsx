@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,53 +82,58 @@ export function ListOfProviders() {
   const closePanel = useCallback(() => setPanelOpen(false), []);
   const title = useFittedSize(strings.carpetShampooing, titleFit);
   // Opening and closing the panel change only the filter button and what a screen reader reaches,
-  // so the tap's task does not build the cards again.
-  const cardList = useMemo(
+  // so the tap's task builds neither the cards nor the header again.
+  const body = useMemo(
     () => (
-      <CardList backgroundColor={appTheme.colors.scaffoldBackground} inset={0} testID="providers_list">
-        {cards.map((provider, index) => (
-          <ProviderCard key={index} index={index} provider={provider} onOpen={openProfile} />
-        ))}
-      </CardList>
+      <FadedSlide begin={diagonal} style={styles.body}>
+        <View style={styles.header}>
+          <View style={{ paddingTop: insets.top }}>
+            <AppBar />
+          </View>
+          <View style={styles.strip} testID="providers_title_row">
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { fontSize: title.size, lineHeight: fittedLineHeight(title.size) }]}
+              {...title.textProps}
+            >
+              {strings.carpetShampooing}
+            </Text>
+            <View style={styles.filterCell}>
+              <FadedScale duration={800}>
+                <FilterButton label={strings.labels.sortAndFilter} onPress={openPanel} />
+              </FadedScale>
+            </View>
+          </View>
+        </View>
+        <CardList backgroundColor={appTheme.colors.scaffoldBackground} inset={0} testID="providers_list">
+          {cards.map((provider, index) => (
+            <ProviderCard key={index} index={index} provider={provider} onOpen={openProfile} />
+          ))}
+        </CardList>
+      </FadedSlide>
     ),
-    [cards, openProfile],
+    [cards, openProfile, openPanel, insets.top, title, strings],
   );
 
   return (
     <Screen testID="listOfProviders" edges={['left', 'right']} style={styles.screen}>
       <BlurTarget ref={screenBehind} style={styles.body} {...coveredBySidePanel(panelShown)}>
-        <FadedSlide begin={diagonal} style={styles.body}>
-          <View style={styles.header}>
-            <View style={{ paddingTop: insets.top }}>
-              <AppBar />
-            </View>
-            <View style={styles.strip} testID="providers_title_row">
-              <Text
-                accessibilityRole="header"
-                style={[styles.title, { fontSize: title.size, lineHeight: fittedLineHeight(title.size) }]}
-                {...title.textProps}
-              >
-                {strings.carpetShampooing}
-              </Text>
-              <View style={styles.filterCell}>
-                <FadedScale duration={800}>
-                  <Touchable
-                    accessibilityLabel={strings.labels.sortAndFilter}
-                    aria-expanded={panelShown}
-                    hitSlop={4}
-                    onPress={openPanel}
-                  >
-                    <AssetImage source={require('@assets/Mendro/filters.png')} scale={2} />
-                  </Touchable>
-                </FadedScale>
-              </View>
-            </View>
-          </View>
-          {cardList}
-        </FadedSlide>
+        <PanelShownContext.Provider value={panelShown}>{body}</PanelShownContext.Provider>
       </BlurTarget>
       <FiltersPanel open={panelOpen} onClose={closePanel} blurTarget={screenBehind} />
     </Screen>
+  );
+}
+
+const PanelShownContext = createContext(false);
+
+/** The button that opens the side panel, telling a screen reader whether the panel is out. */
+function FilterButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const expanded = useContext(PanelShownContext);
+  return (
+    <Touchable accessibilityLabel={label} aria-expanded={expanded} hitSlop={4} onPress={onPress}>
+      <AssetImage source={require('@assets/Mendro/filters.png')} scale={2} />
+    </Touchable>
   );
 }
 

@@ -1,7 +1,13 @@
+import { useMemo } from 'react';
+
 import type { UseFittedSize } from './types';
 
 // The phones shrink the text in their own text layout.
-export const useFittedSize: UseFittedSize = (_text, rule) => ({
-  size: rule.size,
-  textProps: { numberOfLines: rule.lines, adjustsFontSizeToFit: true, minimumFontScale: rule.minSize / rule.size },
-});
+export const useFittedSize: UseFittedSize = (_text, rule) =>
+  useMemo(
+    () => ({
+      size: rule.size,
+      textProps: { numberOfLines: rule.lines, adjustsFontSizeToFit: true, minimumFontScale: rule.minSize / rule.size },
+    }),
+    [rule],
+  );
