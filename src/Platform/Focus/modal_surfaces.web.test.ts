@@ -40,12 +40,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a modal surface in the browser', () => {
-  it('lands in it as its first frame is drawn and makes all outside it inert once it has been, then undoes both', () => {
+  it('lands in it once its first frame has been drawn and makes all outside it inert after that, then undoes both', () => {
     const { get, inert } = page();
     get('opener').focus();
     const close = openSurface(get('panelHost'), get('panel'));
     expect(focused()).toBe('opener');
+    // The frame that shows the surface runs no focus handlers.
     jest.advanceTimersByTime(16);
+    expect(focused()).toBe('opener');
+    jest.advanceTimersToNextTimer();
     expect(focused()).toBe('panel');
     expect(inert()).toEqual(['elsewhere']);
     nextFrame();

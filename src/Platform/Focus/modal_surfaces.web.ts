@@ -93,12 +93,14 @@ function markLanding(landing: HTMLElement) {
   landing.style.outline = 'none';
 }
 
-/** Runs `task` as the next frame is drawn, and `after` in a task of its own once it has been; returns their cancel. */
-function aroundNextFrame(task: () => void, after: () => void): () => void {
+/** Runs `task` once the next frame is on the screen, and `after` in a task of its own after it; returns their cancel. */
+function afterNextFrame(task: () => void, after: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    task();
-    timer = setTimeout(after, 0);
+    timer = setTimeout(() => {
+      task();
+      timer = setTimeout(after, 0);
+    }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
@@ -112,10 +114,11 @@ function aroundNextFrame(task: () => void, after: () => void): () => void {
  * `root` inert. The returned close undoes it and gives the focus back to where it was, if it is
  * still inside the surface or lost with it and that control can take it.
  *
- * Only the bookkeeping runs in the tap that opens it, which so stays as short as before: the focus
- * moves as the next frame is drawn, which lays the surface out anyway, and the page goes inert,
- * which restyles all of it, once that frame is on the screen. Closing makes the page lively in the
- * tap itself, so the next tap is never lost; the focus goes back once the next frame is drawn.
+ * Only the bookkeeping runs in the tap that opens it, which so stays as short as before. The focus
+ * moves once the next frame, which shows the surface, is on the screen (its focus and blur handlers
+ * would lengthen that frame), and the page goes inert, which restyles all of it, in a task after
+ * that. Tab and Escape are the surface's from the tap on. Closing makes the page lively in the tap
+ * itself, so the next tap is never lost; the focus goes back once the next frame is drawn.
  */
 export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEscape?: () => void): () => void {
   const opener = focusedControl();
@@ -123,7 +126,7 @@ export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEs
   if (surfaces.length === 0) document.addEventListener('keydown', onKeyDown, true);
   surfaces.push(surface);
   let releaseInert: (() => void) | undefined;
-  const cancelOpening = aroundNextFrame(
+  const cancelOpening = afterNextFrame(
     () => {
       markLanding(landing);
       const active = document.activeElement;
