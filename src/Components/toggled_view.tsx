@@ -102,17 +102,17 @@ function BrowserToggledView({
   useLayoutEffect(() => {
     if (was.current === shown) return;
     was.current = shown;
-    const { hidden: from, onRest: rest } = latest.current;
+    const { hidden: hiddenLook, onRest: rest } = latest.current;
     const element = node.current;
     const duration = shown ? latest.current.enterDuration : latest.current.exitDuration;
-    const start = move.current && element ? standing(element, from) : keyframe(from, !shown);
+    const start = move.current && element ? standing(element, hiddenLook) : keyframe(hiddenLook, !shown);
     move.current?.cancel();
     move.current = null;
     if (!element?.animate || duration === 0) {
       const timer = setTimeout(() => rest?.(shown), duration);
       return () => clearTimeout(timer);
     }
-    const animation = element.animate([start, keyframe(from, shown)], { duration, easing: cssDecelerate });
+    const animation = element.animate([start, keyframe(hiddenLook, shown)], { duration, easing: cssDecelerate });
     move.current = animation;
     animation.onfinish = () => {
       if (move.current === animation) move.current = null;
