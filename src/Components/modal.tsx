@@ -11,11 +11,11 @@ import { motionDuration } from './entrance';
 import { DialogSurface, dialogPlace } from './modal_dialog';
 import { ModalMotion, ModalMotionContext } from './modal_motion';
 import { SheetSurface } from './modal_sheet';
+import { faded } from './toggled_view';
 import { webProps } from '@/Platform/WebProps/web_props';
 
 const enterDuration = 250;
 const exitDuration = 200;
-const faded = { opacity: 0 };
 
 /** How a modal stands over the screen: a sheet rising from the bottom edge, or a dialog in the middle. */
 export type ModalPlacement = 'bottom' | 'center';

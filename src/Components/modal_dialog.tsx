@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ModalMotion } from './modal_motion';
-
-const faded = { opacity: 0 };
+import { faded } from './toggled_view';
 
 /** A dialog in the middle of the screen, fading in as the modal opens. */
 export function DialogSurface({ testID, children }: { testID?: string; children: ReactNode }) {

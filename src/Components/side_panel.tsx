@@ -19,7 +19,7 @@ import { useModalFocus } from '@/Platform/Focus/focus';
 import { webLayout } from '@/Platform/WebLayout/web_layout';
 import { appTheme } from '@/Theme/styles';
 import { motionDuration } from './entrance';
-import { ToggledView } from './toggled_view';
+import { ToggledView, faded } from './toggled_view';
 import { whenIdle, type IdleTiming } from './when_idle';
 
 const enterDuration = 250;
@@ -28,8 +28,6 @@ const exitDuration = 200;
 const blurRadius = 3;
 /** When the closed panel's content is built: once the screen under it has come in and gone quiet. */
 const prebuildTiming: IdleTiming = { after: 300, timeout: 3000, untold: 1000 };
-
-const scrimHidden = { opacity: 0 };
 
 const SettledContext = createContext(false);
 
@@ -159,7 +157,7 @@ export function SidePanel({
     <View ref={surface} style={[styles.fill, !shown && webLayout.outOfSight]} pointerEvents={asked ? 'auto' : 'none'}>
       <ToggledView
         shown={open}
-        hidden={scrimHidden}
+        hidden={faded}
         enterDuration={enter}
         exitDuration={exit}
         pointerEvents="none"

@@ -12,6 +12,9 @@ export interface HiddenLook {
   translateY?: number;
 }
 
+/** Hidden, fully transparent in its place. */
+export const faded: HiddenLook = { opacity: 0 };
+
 export interface ToggledViewProps extends Omit<ViewProps, 'style'> {
   shown: boolean;
   hidden: HiddenLook;
