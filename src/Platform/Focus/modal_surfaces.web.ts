@@ -96,14 +96,12 @@ function markLanding(landing: HTMLElement) {
 /** Runs `task` once the next frame is on the screen, and `after` in a task of its own after it; returns their cancel. */
 function afterNextFrame(task: () => void, after: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      task();
-      timer = setTimeout(after, 0);
-    }, 0);
+  const cancelTask = afterNextPaint(() => {
+    task();
+    timer = setTimeout(after, 0);
   });
   return () => {
-    cancelAnimationFrame(frame);
+    cancelTask();
     clearTimeout(timer);
   };
 }
