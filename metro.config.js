@@ -17,6 +17,9 @@ const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-nat
 const sliderParts = path.join(__dirname, 'tools', 'metro', 'slider_react_native.js');
 const sliderPackage = path.join('node_modules', '@react-native-community', 'slider');
 const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// A view under a screen hidden with `display: none` reports no layout (see the file).
+const elementLayout = path.join(__dirname, 'tools', 'metro', 'element_layout.js');
+const webElementLayout = path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && animatedLists.has(moduleName) && context.originModulePath.endsWith(animatedIndex)) {
@@ -25,7 +28,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && wholeReactNative.has(moduleName) && context.originModulePath.includes(sliderPackage)) {
     return { type: 'sourceFile', filePath: sliderParts };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(webElementLayout)) {
+    return { type: 'sourceFile', filePath: elementLayout };
+  }
+  return resolution;
 };
 
 // In the browser the whole bundle is evaluated in one task before the first screen; with inline

@@ -2,7 +2,17 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
 import { controls, locate } from './roads/controls.mjs';
-import { actionBar, dragSheet, languages, tapControl, toBookingInfo, toShell, type LanguageCode } from './screens';
+import {
+  actionBar,
+  dragSheet,
+  languages,
+  shellTab,
+  tap,
+  tapControl,
+  toBookingInfo,
+  toShell,
+  type LanguageCode,
+} from './screens';
 
 const openHeight = 265;
 const statusScreens = ['bookingInfo', 'startAJob', 'jobCompleted', 'afterPaymentDone'] as const;
@@ -143,6 +153,27 @@ test.describe('following a booking', () => {
     const bookings = await app.screen('bookings');
     await bookings.getByText('Renna Falk', { exact: true }).first().click();
     expect(await headerTop(await app.screen('bookingInfo'))).toBeCloseTo(closed, 0);
+  });
+
+  test('the Booking tab keeps its pages while a booking is shown over it', async ({ app, page }) => {
+    const first = await app.open();
+    await first.getByRole('radio', { name: languages.en }).click();
+    for (const step of [...toShell, shellTab('booking')]) await step(app);
+    const bookings = await app.screen('bookings');
+    // Every tab's page is built in the background once the tab has come in.
+    const cards = bookings.getByText('Renna Falk', { exact: true });
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
+    const count = await cards.count();
+    await cards.last().evaluate((card) => ((window as { keptCard?: Element }).keptCard = card));
+
+    await tap('bookings', () => cards.first())(app);
+    await expect(await app.screen('bookingInfo')).toBeVisible();
+    // The hidden screen's layout is 0 by 0: the pager must not take that for its width.
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(await app.screen('bookings')).toBeVisible();
+    expect(await cards.count()).toBe(count);
+    expect(await page.evaluate(() => (window as { keptCard?: Element }).keptCard?.isConnected)).toBe(true);
   });
 
   test('the body scrolls until the fourth row stands fully above the closed sheet', async ({ app, page }) => {
