@@ -1,5 +1,5 @@
 // The road benchmark: each tap of the app's roads in headless Chromium, at 1× and 4× CPU.
-// Usage: npm run bench:road [-- --runs 5 --rates 1,4 --road entry --no-build --no-inp --heap 60 --json out.json]
+// Usage: npm run bench:road [-- --runs 5 --rates 1,4 --road entry --no-build --no-inp --touch --heap 60 --json out.json]
 //
 // Per step: the time from the tap to the next screen's text, the longest main-thread task (from a
 // Chromium trace) and the longest frame (requestAnimationFrame deltas) until the screen has settled.
@@ -62,13 +62,22 @@ async function prepare(page, step) {
     const target = locate(scope, action.control, await texts);
     await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     // A finger rests on the glass for about a tenth of a second, so the press and the release come in tasks of
     // their own; a click with no hold would hand the page all its input events in the push's task.
+    if (mouseInput) {
+      return async () => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await new Promise((done) => setTimeout(done, tapHoldMs));
+        await page.mouse.up();
+      };
+    }
+    const touch = touchOf(page);
     return async () => {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
+      await touch('touchStart', [{ x, y }]);
       await new Promise((done) => setTimeout(done, tapHoldMs));
-      await page.mouse.up();
+      await touch('touchEnd', []);
     };
   }
   if (action.kind === 'drag') {
@@ -89,6 +98,14 @@ async function prepare(page, step) {
 const texts = englishTexts();
 
 const act = async (page, step) => (await prepare(page, step))();
+
+// Taps come from the mouse, or with `--touch` from a finger, as on a phone. The mouse stays where it
+// pressed, so the page also answers its leaving and entering of every view that a new screen puts
+// under it, which a finger lifted from the glass never causes. Swipes and drags use the mouse.
+const mouseInput = !process.argv.includes('--touch');
+const touchSessions = new WeakMap();
+const touchOf = (page) => (type, touchPoints) =>
+  touchSessions.get(page).send('Input.dispatchTouchEvent', { type, touchPoints });
 
 const traceCategories = (process.env.ROAD_TRACE ?? 'toplevel').split(',');
 // Interaction to Next Paint through web-vitals, unless `--no-inp` leaves its observers out of the page.
@@ -140,6 +157,7 @@ async function newPage(browser, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  touchSessions.set(page, cdp);
   return { context, page, cdp };
 }
 
