@@ -160,10 +160,9 @@ test.describe('following a booking', () => {
     await first.getByRole('radio', { name: languages.en }).click();
     for (const step of [...toShell, shellTab('booking')]) await step(app);
     const bookings = await app.screen('bookings');
-    // Every tab's page is built in the background once the tab has come in.
+    // Every tab's page is built in the background once the tab has come in: two of her cards on each of three.
     const cards = bookings.getByText('Renna Falk', { exact: true });
-    await expect.poll(() => cards.count()).toBeGreaterThan(3);
-    const count = await cards.count();
+    await expect.poll(() => cards.count()).toBe(6);
     await cards.last().evaluate((card) => ((window as { keptCard?: Element }).keptCard = card));
 
     await tap('bookings', () => cards.first())(app);
@@ -172,7 +171,7 @@ test.describe('following a booking', () => {
     await page.waitForTimeout(500);
     await page.goBack();
     await expect(await app.screen('bookings')).toBeVisible();
-    expect(await cards.count()).toBe(count);
+    expect(await cards.count()).toBe(6);
     expect(await page.evaluate(() => (window as { keptCard?: Element }).keptCard?.isConnected)).toBe(true);
   });
 
