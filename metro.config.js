@@ -29,7 +29,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: sliderParts };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath.endsWith(webElementLayout)) {
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(webElementLayout) &&
+    context.originModulePath !== elementLayout
+  ) {
     return { type: 'sourceFile', filePath: elementLayout };
   }
   return resolution;
