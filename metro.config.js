@@ -17,9 +17,16 @@ const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-nat
 const sliderParts = path.join(__dirname, 'tools', 'metro', 'slider_react_native.js');
 const sliderPackage = path.join('node_modules', '@react-native-community', 'slider');
 const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-// A view under a screen hidden with `display: none` reports no layout (see the file).
-const elementLayout = path.join(__dirname, 'tools', 'metro', 'element_layout.js');
-const webElementLayout = path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js');
+// react-native-web's modules that the browser takes from tools/metro instead, each wrapping the
+// library's own (the files say why): a view under a screen hidden with `display: none` reports no
+// layout, and a finger's tap is answered as it lifts.
+const wrapped = [
+  ['useElementLayout', 'element_layout.js'],
+  ['usePressEvents', 'press_events.js'],
+].map(([module, file]) => ({
+  library: path.join('react-native-web', 'dist', 'modules', module, 'index.js'),
+  ours: path.join(__dirname, 'tools', 'metro', file),
+}));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && animatedLists.has(moduleName) && context.originModulePath.endsWith(animatedIndex)) {
@@ -29,13 +36,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: sliderParts };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(webElementLayout) &&
-    context.originModulePath !== elementLayout
-  ) {
-    return { type: 'sourceFile', filePath: elementLayout };
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const wrapper = wrapped.find(
+      ({ library, ours }) => resolution.filePath.endsWith(library) && context.originModulePath !== ours,
+    );
+    if (wrapper) return { type: 'sourceFile', filePath: wrapper.ours };
   }
   return resolution;
 };

@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { controls, locate } from '../e2e/roads/controls.mjs';
-import { dragBy, sheetGrip } from '../e2e/roads/pointer.mjs';
+import { dragBy, sheetGrip, swipeLeft } from '../e2e/roads/pointer.mjs';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
@@ -86,12 +86,7 @@ async function prepare(page, step) {
   }
   const box = await scope.getByText(action.fromText).first().boundingBox();
   const y = box.y + box.height / 2;
-  return async () => {
-    await page.mouse.move(330, y);
-    await page.mouse.down();
-    for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
-    await page.mouse.up();
-  };
+  return () => swipeLeft(page, y);
 }
 
 // The controls are named in English, as the roads' signs are written.

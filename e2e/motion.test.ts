@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
+import { swipeLeft } from './roads/pointer.mjs';
 import { firstJob, homeSearch, openAccount, recentSearch, toShell } from './screens';
 
 /** The y of the cubic Bézier curve from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), at x. */
@@ -31,13 +32,9 @@ async function openBookings(app: App) {
 }
 
 /** A finger dragged from the end of the list towards its start, as on a phone. */
-async function swipeLeft(page: Page, over: Locator) {
+async function swipeLeftOver(page: Page, over: Locator) {
   const box = (await over.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(330, y);
-  await page.mouse.down();
-  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
-  await page.mouse.up();
+  await swipeLeft(page, box.y + box.height / 2);
 }
 
 /** The play states of the pictures' entrances on each page of the bookings tab (eight pictures a page). */
@@ -70,7 +67,7 @@ test.describe('motion', () => {
       };
       requestAnimationFrame(sample);
     });
-    await swipeLeft(page, first);
+    await swipeLeftOver(page, first);
     await expect(bookings.getByRole('tab', { name: 'Cancelled' })).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(1500);
 
@@ -90,7 +87,7 @@ test.describe('motion', () => {
     // Upcoming has played its entrance; Cancelled and Completed wait at their first frame.
     expect(await pictureStates(page)).toEqual([['done'], ['paused'], ['paused']]);
 
-    await swipeLeft(page, bookings.getByText('Renna Falk').first());
+    await swipeLeftOver(page, bookings.getByText('Renna Falk').first());
     await expect(bookings.getByRole('tab', { name: 'Cancelled' })).toHaveAttribute('aria-selected', 'true');
     const [upcoming, cancelled, completed] = await pictureStates(page);
     expect(upcoming).toEqual(['done']);

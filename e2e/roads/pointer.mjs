@@ -23,3 +23,15 @@ export async function dragBy(page, x, y, dy, { pace } = {}) {
  * @param {{ x: number, y: number, width: number }} header @returns {[number, number]}
  */
 export const sheetGrip = (header) => [header.x + header.width / 2, header.y + 40];
+
+/**
+ * A sideways swipe with the mouse at height y, from x = 330 towards the left edge, in moves of 30 px:
+ * a pager's turn to its next page in left-to-right text.
+ * @param {import('@playwright/test').Page} page @param {number} y
+ */
+export async function swipeLeft(page, y) {
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
