@@ -143,10 +143,12 @@ interface FiltersPanelProps {
   blurTarget: RefObject<View | null>;
 }
 
-/** The side panel with the choices it keeps while the screen lives: a choice renders the panel alone. */
+/** The side panel with the choices it keeps while the screen lives. */
 const FiltersPanel = memo(function FiltersPanel({ open, onClose, blurTarget }: FiltersPanelProps) {
   const strings = AppLocalizations.of();
-  const [choices, setChoices] = useState<FilterChoices>(initialChoices);
+  // The same element at each render, holding the choices itself: a choice renders what it changes
+  // inside the panel, not the panel's frame, its blur and its slide.
+  const content = useMemo(() => <KeptChoices onApply={onClose} />, [onClose]);
   return (
     <SidePanel
       open={open}
@@ -155,10 +157,15 @@ const FiltersPanel = memo(function FiltersPanel({ open, onClose, blurTarget }: F
       accessibilityLabel={strings.sortAndFilters}
       testID="sort_and_filters"
     >
-      <SortAndFilters choices={choices} onChange={setChoices} onApply={onClose} />
+      {content}
     </SidePanel>
   );
 });
+
+function KeptChoices({ onApply }: { onApply: () => void }) {
+  const [choices, setChoices] = useState<FilterChoices>(initialChoices);
+  return <SortAndFilters choices={choices} onChange={setChoices} onApply={onApply} />;
+}
 
 interface ProviderCardProps {
   index: number;
