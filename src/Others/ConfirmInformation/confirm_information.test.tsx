@@ -3,6 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { withLineBreak } from '@/Components/line_break';
 import { labelTables, stringTables } from '@/Locale/all_languages';
+import { webLayout } from '@/Platform/WebLayout/web_layout';
 import { appTheme } from '@/Theme/styles';
 import { probeText, renderApp } from '@/test_utils';
 import { days } from './date_sheet';
@@ -183,5 +184,33 @@ describe('ConfirmInformation', () => {
     expect(sheetPart().getByText('June 2020')).toBeOnTheScreen();
     expect(sheetPart().getByText(ar.availableTimings)).toBeOnTheScreen();
     expect(shown()).toEqual(['21 Jun, 2020', '10:00 am']);
+  });
+});
+
+describe('the date sheet in the browser', () => {
+  beforeEach(() => jest.replaceProperty(webLayout, 'buildAfterPaint', true));
+  afterEach(() => jest.restoreAllMocks());
+
+  // The time chips read "7:00 am" and so on; a day chip's number stands alone.
+  const dayNumbers = () =>
+    sheetPart()
+      .getAllByRole('radio')
+      .flatMap((chip) => within(chip).queryAllByText(/^\d+$/))
+      .map((number) => Number(number.props.children));
+
+  it('opens with the days in view and adds the rest of the strip a frame later, in order', async () => {
+    renderApp({ initialRoute: 'confirmInformation' });
+    for (let frame = 0; frame < 60 && !sheet(); frame++) {
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+      });
+    }
+    const first = dayNumbers();
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(days.length);
+    expect(first).toEqual(first.map((_, i) => i + 1));
+
+    await settle();
+    expect(dayNumbers()).toEqual(days.map((_, i) => i + 1));
   });
 });

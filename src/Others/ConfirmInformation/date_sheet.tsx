@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/Components/custom_button';
+import { Later } from '@/Components/later';
 import { SheetScrollView, SheetStrip } from '@/Components/modal_sheet';
 import { Text } from '@/Components/text';
 import { Touchable } from '@/Components/touchable';
@@ -35,10 +36,16 @@ export function composeDateData(dayIndex: number | undefined, timeIndex: number 
 /** The date sheet: a strip of days and a strip of morning slots; every opening starts with nothing chosen. */
 export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void }) {
   const strings = AppLocalizations.of();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [dayIndex, setDayIndex] = useState<number>();
   const [timeIndex, setTimeIndex] = useState<number>();
+  const dayChips = (from: number, to: number) =>
+    days
+      .slice(from, to)
+      .map((name, i) => (
+        <DayChip key={from + i} index={from + i} name={name} selected={dayIndex === from + i} onSelect={setDayIndex} />
+      ));
 
   return (
     <View style={[styles.sheet, { height: height / 2.5 + insets.bottom, paddingBottom: insets.bottom }]}>
@@ -50,9 +57,9 @@ export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void
           <Text style={styles.label}>June 2020</Text>
         </View>
         <ChoiceStrip label={strings.selectDate} style={styles.dayStrip}>
-          {days.map((name, i) => (
-            <DayChip key={i} index={i} name={name} selected={dayIndex === i} onSelect={setDayIndex} />
-          ))}
+          {dayChips(0, daysInView(width))}
+          {/* Past the screen's edge, at the strip's end: they come a frame after the sheet's first. */}
+          <Later>{dayChips(daysInView(width), days.length)}</Later>
         </ChoiceStrip>
         <Text style={[styles.label, styles.timingsLabel]}>{strings.availableTimings}</Text>
         <ChoiceStrip label={strings.availableTimings} style={styles.timeStrip}>
@@ -82,6 +89,13 @@ function ChoiceStrip({ label, style, children }: { label: string; style: ViewSty
     </SheetStrip>
   );
 }
+
+const dayChipWidth = 55;
+const chipMargin = 5;
+const stripPadding = 15;
+/** How many day chips a strip as wide as the screen shows, and one more. */
+const daysInView = (width: number) =>
+  Math.min(days.length, Math.ceil((width - stripPadding) / (dayChipWidth + 2 * chipMargin)) + 1);
 
 interface ChipProps {
   index: number;
@@ -135,16 +149,16 @@ const styles = StyleSheet.create({
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, gap: 12 },
   dayStrip: { height: 100, flexGrow: 0 },
   timeStrip: { height: 70, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 15 },
+  stripContent: { paddingHorizontal: stripPadding },
   chips: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   chip: {
     borderRadius: 12,
-    marginHorizontal: 5,
+    marginHorizontal: chipMargin,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: bookingBackgroundColor,
   },
-  dayChip: { width: 55, height: 76 },
+  dayChip: { width: dayChipWidth, height: 76 },
   timeChip: { height: 50, paddingHorizontal: 16 },
   chipSelected: { backgroundColor: appTheme.colors.chipSelected },
   chipTextSelected: { color: appTheme.colors.white },
