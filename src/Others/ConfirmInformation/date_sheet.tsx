@@ -40,6 +40,7 @@ export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void
   const insets = useSafeAreaInsets();
   const [dayIndex, setDayIndex] = useState<number>();
   const [timeIndex, setTimeIndex] = useState<number>();
+  const inView = daysInView(width);
   const dayChips = (from: number, to: number) =>
     days
       .slice(from, to)
@@ -57,9 +58,9 @@ export function DateBottomSheet({ onDone }: { onDone: (chosen: DateData) => void
           <Text style={styles.label}>June 2020</Text>
         </View>
         <ChoiceStrip label={strings.selectDate} style={styles.dayStrip}>
-          {dayChips(0, daysInView(width))}
+          {dayChips(0, inView)}
           {/* Past the screen's edge, at the strip's end: they come a frame after the sheet's first. */}
-          <Later>{dayChips(daysInView(width), days.length)}</Later>
+          <Later>{dayChips(inView, days.length)}</Later>
         </ChoiceStrip>
         <Text style={[styles.label, styles.timingsLabel]}>{strings.availableTimings}</Text>
         <ChoiceStrip label={strings.availableTimings} style={styles.timeStrip}>
