@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type App } from './fixtures';
 import { controls, locate } from './roads/controls.mjs';
+import { touchAlong } from './roads/pointer.mjs';
 import { dragSheet, tours, walk, type Tour } from './screens';
 
 /**
@@ -23,14 +24,11 @@ async function drag(page: Page, pointer: Pointer, [x, y]: [number, number], dy: 
     await page.mouse.up();
     return;
   }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: { x: number; y: number } | null) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: 1 }] : [] });
-  await touch('touchStart', at(0));
-  for (let i = 1; i <= steps; i++) await touch('touchMove', at(i));
-  await hold?.();
-  await touch('touchEnd', null);
-  await cdp.detach();
+  await touchAlong(
+    page,
+    Array.from({ length: steps + 1 }, (_, i) => at(i)),
+    hold,
+  );
 }
 
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;

@@ -1,5 +1,5 @@
-// A finger's drag with the mouse, in moves of about 10 px from a point: the browser suite's and the
-// road benchmark's one way to drag a sheet.
+// The browser suite's and the road benchmark's drags, swipes and touches: a sheet is dragged with
+// the mouse, in moves of about 10 px from a point.
 
 /**
  * Drags from (x, y) by `dy` (negative is up). With `pace` a move waits that many milliseconds, as a
@@ -34,4 +34,21 @@ export async function swipeLeft(page, y) {
   await page.mouse.down();
   for (let x = 330; x >= 60; x -= 30) await page.mouse.move(x, y);
   await page.mouse.up();
+}
+
+/**
+ * A finger through the browser's own touch input: down at the first point, moved to each of the
+ * others in turn, and lifted there, after `hold` if given (to look at what the drag did before the lift).
+ * @param {import('@playwright/test').Page} page @param {{ x: number, y: number }[]} points
+ * @param {() => Promise<void>} [hold]
+ */
+export async function touchAlong(page, points, hold) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: 1 }] : [] });
+  await touch('touchStart', points[0]);
+  for (const point of points.slice(1)) await touch('touchMove', point);
+  await hold?.();
+  await touch('touchEnd', null);
+  await cdp.detach();
 }
