@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { controls, locate } from './roads/controls.mjs';
-import { swipeLeft } from './roads/pointer.mjs';
-import { accountRow, languages, openAccount, toShell, walk } from './screens';
+import { swipeLeft, touchAlong } from './roads/pointer.mjs';
+import { accountRow, languages, openAccount, toListOfProviders, toShell, walk } from './screens';
 
 /**
  * Taps as a finger makes them in a phone's browser. The browser follows a touch with mouse events
@@ -24,15 +24,11 @@ async function listen(page: Page) {
 const heard = (page: Page) => page.evaluate(() => (window as unknown as { heard: string[] }).heard);
 
 /** A touch at `from` that slides by `dx` before it lifts, through the browser's own touch input. */
-async function slide(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((point) => ({ ...point, id: 1 })) });
-  await touch('touchStart', [from]);
-  for (let step = 1; step <= 4; step++) await touch('touchMove', [{ x: from.x + (dx * step) / 4, y: from.y }]);
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
+const slide = (page: Page, from: { x: number; y: number }, dx: number) =>
+  touchAlong(
+    page,
+    [0, 1, 2, 3, 4].map((step) => ({ x: from.x + (dx * step) / 4, y: from.y })),
+  );
 
 test.describe('taps in a phone browser', () => {
   test.use({ checkAccessibility: false });
@@ -48,6 +44,30 @@ test.describe('taps in a phone browser', () => {
     await expect(row).toBeChecked();
     await page.waitForTimeout(300);
     expect(await heard(page)).toEqual([]);
+  });
+
+  // The tap moved no focus: the panel still knows what opened it.
+  test('a panel opened by a tap gives the focus back to what was tapped when a tap closes it', async ({
+    app,
+    page,
+  }) => {
+    let list = page.locator('body');
+    await walk(
+      app,
+      'en',
+      { name: 'to the providers', stops: [{ name: 'providers', id: 'listOfProviders', via: toListOfProviders }] },
+      async (_stop, screen) => {
+        list = screen;
+      },
+    );
+    const opener = list.getByRole('button', { name: 'Sort and filter' });
+    await opener.tap();
+    const panel = await app.screen('sort_and_filters');
+    // The panel takes the focus once it is on the screen.
+    await expect.poll(() => panel.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await panel.getByRole('button', { name: 'APPLY' }).tap();
+    await expect(page.getByTestId('sort_and_filters')).toBeHidden();
+    await expect(opener).toBeFocused();
   });
 
   test('a tap that opens an answer leaves it open: the press runs once', async ({ app, page }) => {

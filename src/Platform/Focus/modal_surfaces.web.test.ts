@@ -141,6 +141,27 @@ describe('a modal surface in the browser', () => {
     expect(inert()).toEqual(['elsewhere']);
   });
 
+  // A finger's tap is answered as it lifts and leaves the focus where it was.
+  it.each([
+    ['to the control a finger pressed, which took no focus', () => {}, 'opener'],
+    [
+      'to the focused control when the focus moved after the press',
+      () => document.getElementById('apply')!.focus(),
+      'apply',
+    ],
+    ['to the focused control when a key opened it after the press', () => press('Enter'), 'card'],
+  ])('gives the focus back %s', (_case, between, expected) => {
+    const { get } = page();
+    get('card').focus();
+    get('opener').dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    between();
+    const close = openSurface(get('panelHost'), get('panel'));
+    nextFrame();
+    close();
+    nextFrame();
+    expect(focused()).toBe(expected);
+  });
+
   it('leaves the focus be when the control that opened it has gone', () => {
     const { get } = page();
     get('opener').focus();

@@ -87,6 +87,31 @@ function focusedControl(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+// A finger's tap is answered as it lifts and moves no focus (tools/metro/press_events.js), so the
+// control it pressed is kept here; `turn` tells whether the focus has moved since.
+let turn = 0;
+let pressed: { control: HTMLElement; turn: number } | null = null;
+let focusMoved = 0;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerup',
+    (event) => {
+      const control = event.target instanceof Element ? event.target.closest<HTMLElement>(mayTakeFocus) : null;
+      pressed = control && control.tabIndex >= 0 ? { control, turn: ++turn } : null;
+    },
+    true,
+  );
+  document.addEventListener('focusin', () => void (focusMoved = ++turn), true);
+  // A key works on the focused control.
+  document.addEventListener('keydown', () => void (pressed = null), true);
+}
+
+/** What gets the focus back when a surface closes: the control pressed last, unless the focus has moved since. */
+function openerNow(): HTMLElement | null {
+  if (pressed && pressed.turn > focusMoved && pressed.control.isConnected) return pressed.control;
+  return focusedControl();
+}
+
 /** The landing takes the focus to be read out; it is no control, so it draws no focus ring. */
 function markLanding(landing: HTMLElement) {
   if (!landing.hasAttribute('tabindex')) landing.tabIndex = -1;
@@ -119,7 +144,7 @@ function afterNextFrame(task: () => void, after: () => void): () => void {
  * itself, so the next tap is never lost; the focus goes back once the next frame is drawn.
  */
 export function openSurface(root: HTMLElement, landing: HTMLElement = root, onEscape?: () => void): () => void {
-  const opener = focusedControl();
+  const opener = openerNow();
   const surface: Surface = { root, landing, onEscape };
   if (surfaces.length === 0) document.addEventListener('keydown', onKeyDown, true);
   surfaces.push(surface);
