@@ -17,6 +17,8 @@ const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-nat
 const sliderParts = path.join(__dirname, 'tools', 'metro', 'slider_react_native.js');
 const sliderPackage = path.join('node_modules', '@react-native-community', 'slider');
 const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const colorOnFirstUse = path.join(__dirname, 'tools', 'metro', 'color_on_first_use.js');
+const navigationElements = path.join('node_modules', '@react-navigation', 'elements');
 // react-native-web's modules that the browser takes from tools/metro instead, each wrapping the
 // library's own (the files say why): a view under a screen hidden with `display: none` reports no
 // layout, and a finger's tap is answered as it lifts.
@@ -34,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && wholeReactNative.has(moduleName) && context.originModulePath.includes(sliderPackage)) {
     return { type: 'sourceFile', filePath: sliderParts };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationElements)) {
+    return { type: 'sourceFile', filePath: colorOnFirstUse };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile') {
