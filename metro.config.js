@@ -5,20 +5,33 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-web's Animated brings its FlatList and SectionList, and with them the whole
-// virtualized list machinery (about 55 KB minified), into every web bundle. The app draws its
-// lists with ScrollView and never animates a FlatList, so on the web those two stand-ins throw
-// instead; the tab view's default tab bar, the one other user, is replaced by our own band.
-const leftOut = path.join(__dirname, 'tools', 'metro', 'left_out.js');
-const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
-const animatedIndex = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-// The slider requires react-native whole (react-native-web by the time it comes here); on the web it
-// gets only the parts it draws with.
-const sliderParts = path.join(__dirname, 'tools', 'metro', 'slider_react_native.js');
-const sliderPackage = path.join('node_modules', '@react-native-community', 'slider');
-const wholeReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const colorOnFirstUse = path.join(__dirname, 'tools', 'metro', 'color_on_first_use.js');
-const navigationElements = path.join('node_modules', '@react-navigation', 'elements');
+const standIn = (file) => path.join(__dirname, 'tools', 'metro', file);
+// In the browser, what these requests from these modules get instead.
+const standIns = [
+  // react-native-web's Animated brings its FlatList and SectionList, and with them the whole
+  // virtualized list machinery (about 55 KB minified), into every web bundle. The app draws its
+  // lists with ScrollView and never animates a FlatList, so on the web those two stand-ins throw
+  // instead; the tab view's default tab bar, the one other user, is replaced by our own band.
+  {
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    requests: ['./components/AnimatedFlatList', './components/AnimatedSectionList'],
+    file: standIn('left_out.js'),
+  },
+  // The slider requires react-native whole (react-native-web by the time it comes here); on the web
+  // it gets only the parts it draws with.
+  {
+    from: path.join('node_modules', '@react-native-community', 'slider'),
+    requests: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    file: standIn('slider_react_native.js'),
+  },
+  // The navigation elements' header module, evaluated with the first screen, requires the colour
+  // library at its top; it loads on its first call instead (the file says why).
+  {
+    from: path.join('node_modules', '@react-navigation', 'elements'),
+    requests: ['color'],
+    file: standIn('color_on_first_use.js'),
+  },
+];
 // react-native-web's modules that the browser takes from tools/metro instead, each wrapping the
 // library's own (the files say why): a view under a screen hidden with `display: none` reports no
 // layout, and a finger's tap is answered as it lifts.
@@ -27,19 +40,14 @@ const wrapped = [
   ['usePressEvents', 'press_events.js'],
 ].map(([module, file]) => ({
   library: path.join('react-native-web', 'dist', 'modules', module, 'index.js'),
-  ours: path.join(__dirname, 'tools', 'metro', file),
+  ours: standIn(file),
 }));
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && animatedLists.has(moduleName) && context.originModulePath.endsWith(animatedIndex)) {
-    return { type: 'sourceFile', filePath: leftOut };
-  }
-  if (platform === 'web' && wholeReactNative.has(moduleName) && context.originModulePath.includes(sliderPackage)) {
-    return { type: 'sourceFile', filePath: sliderParts };
-  }
-  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(navigationElements)) {
-    return { type: 'sourceFile', filePath: colorOnFirstUse };
-  }
+  const given =
+    platform === 'web' &&
+    standIns.find(({ from, requests }) => requests.includes(moduleName) && context.originModulePath.includes(from));
+  if (given) return { type: 'sourceFile', filePath: given.file };
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile') {
     const wrapper = wrapped.find(
